@@ -1,0 +1,102 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { installBodyParsers, readMultipart } from './body';
+import { CompanyRoutes, contextOf } from './company';
+import { registerCentral } from './routes/central';
+import { registerCompanyAreas } from './routes/index';
+import { registerTestControl } from './routes/test-control';
+import { simSettings } from './settings';
+import { SimState } from './state';
+
+export interface SimOptions {
+  testMode?: boolean;
+  /** Built app to serve on the same origin; nothing is served when absent. */
+  distDir?: string;
+  logger?: boolean;
+}
+
+export interface Sim {
+  app: FastifyInstance;
+  state: SimState;
+}
+
+export async function buildServer(opts: SimOptions = {}): Promise<Sim> {
+  const state = new SimState(opts.testMode ?? false);
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  await app.register(cors, { origin: true });
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+  installBodyParsers(app);
+
+  app.addHook('preHandler', async (req) => {
+    if (req.isMultipart()) await readMultipart(req);
+    if (req.url.startsWith('/__sim/')) return;
+    state.record({
+      method: req.method,
+      path: req.url.split('?')[0],
+      headers: rawHeaders(req.raw.rawHeaders),
+      fields: req.fields,
+      files: req.uploads.map((u) => ({ field: u.field, filename: u.filename, contentType: u.contentType, size: u.data.length })),
+      text: req.textBody,
+    });
+  });
+
+  registerCentral(app, state);
+
+  const company = new CompanyRoutes();
+  registerCompanyAreas(company);
+  for (const r of company.list) {
+    app.route({
+      method: r.method,
+      url: `${simSettings.companyBasePath}/${r.path}`,
+      handler: async (req, reply) => {
+        const answer = await r.handler(contextOf(req, reply, state, ''));
+        if (!reply.sent && answer !== undefined) return answer;
+        return reply;
+      },
+    });
+  }
+
+  // The reachability probe of the splash screen: any answer counts as reachable.
+  app.get('/__reachability', async (_req, reply) => reply.code(204).send());
+
+  // The environment asset, with this server as the central server.
+  app.get('/.env', async (req, reply) => {
+    const origin = `${req.protocol}://${req.headers.host}`;
+    reply.type('text/plain; charset=utf-8');
+    return [
+      `AES_KEY=${simSettings.aesKey}`,
+      `CENTRAL_SERVER_ORIGIN=${origin}`,
+      `REACHABILITY_HOST=${origin}/__reachability`,
+      `TILE_URL_TEMPLATE=${origin}/tiles/{z}/{x}/{y}.png`,
+      `PLAY_STORE_URL=${simSettings.playStoreUrl}`,
+      `APP_STORE_URL=${simSettings.appStoreUrl}`,
+      '',
+    ].join('\n');
+  });
+
+  if (state.testMode) registerTestControl(app, state);
+
+  if (opts.distDir && existsSync(opts.distDir)) {
+    const root = resolve(opts.distDir);
+    await app.register(fastifyStatic, { root, wildcard: false, index: ['index.html'] });
+    // Any other page address is the single-page app.
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith(simSettings.companyBasePath) && !/\.[a-z0-9]+$/i.test(req.url.split('?')[0])) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).send({ success: 0, message: 'Not found' });
+    });
+  }
+
+  return { app, state };
+}
+
+function rawHeaders(raw: string[]): [string, string][] {
+  const out: [string, string][] = [];
+  for (let i = 0; i + 1 < raw.length; i += 2) out.push([raw[i].toLowerCase(), raw[i + 1]]);
+  return out;
+}

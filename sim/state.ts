@@ -1,0 +1,44 @@
+// What the simulator remembers between requests: recorded traffic (test mode) and scenario switches.
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  /** Header names lower-cased, in arrival order. */
+  headers: [string, string][];
+  /** Body fields in order: form fields, multipart text fields, or JSON list/object keys. */
+  fields: [string, string][];
+  /** Multipart file parts. */
+  files: { field: string; filename: string; contentType: string; size: number }[];
+  /** Plain-text body, when the request sent one. */
+  text?: string;
+  /** Decrypted credential headers, when they decrypt. */
+  credentials?: { authorization?: string; loginId?: string };
+}
+
+export type Scenario = Record<string, unknown>;
+
+export class SimState {
+  requests: RecordedRequest[] = [];
+  scenario: Scenario = {};
+  constructor(readonly testMode: boolean) {}
+
+  record(r: RecordedRequest): void {
+    if (this.testMode) this.requests.push(r);
+  }
+
+  /** Reads a switch once set; `take` removes a one-shot switch after use. */
+  get<T>(name: string): T | undefined {
+    return this.scenario[name] as T | undefined;
+  }
+
+  take<T>(name: string): T | undefined {
+    const v = this.scenario[name] as T | undefined;
+    delete this.scenario[name];
+    return v;
+  }
+
+  reset(): void {
+    this.requests = [];
+    this.scenario = {};
+  }
+}

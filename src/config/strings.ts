@@ -1,0 +1,17 @@
+export const StringValue = {
+  appName: 'Tarnwick',
+  mockLocationDetectionError:
+    'Fake Location Detected Using fake location is not allowed. Please ensure that you are using your real and accurate location to proceed!',
+  timeToUpdateSubtitle:
+    'We added lots of new features and fix some bugs to make your experience as smooth as possible',
+  subtitleWelcomeScreen:
+    'Semangat dan dedikasi Anda akan menjadi tambahan berharga bagi perjalanan kami menuju kesuksesan. Kami berharap Anda merasa seperti di rumah dan siap untuk berkontribusi secara luar biasa. Selamat bergabung!',
+  fieldRequired: 'Field required',
+  success: 'Success',
+  failure: 'Failure',
+  uploadDocument: 'Upload Document',
+  uploadDocumentTypes: 'PDF, JPEG, JPG',
+  logAttendanceOffline: 'Log Attendance Offline',
+  welcomeTitle: 'Selamat datang di Tarnwick',
+  confirmNewPasswordNotMatch: 'Confirm new password not match!',
+} as const;

@@ -1,0 +1,101 @@
+import { expect, test } from '@playwright/test';
+import { currentPath, expectRoute, openApp, openRoute, topPage } from './helpers';
+import { routes } from '../../src/routes/routes';
+
+test.describe('app frame', () => {
+  test('starts on "/" whatever address was opened', async ({ page }) => {
+    await page.goto('/home/leave_screen');
+    await page.waitForFunction(() => !!window.__tarnwick?.nav);
+    await expect.poll(() => currentPath(page)).toBe('/');
+    await expect(page).toHaveTitle('Tarnwick');
+  });
+
+  test('every route opens, and back returns to the page before', async ({ page }) => {
+    await openApp(page);
+    const names = routes().map((r) => r.name);
+    expect(names).toHaveLength(55);
+    for (const name of names.filter((n) => n !== '/' && n !== '/main_screen' && n !== '/login_screen')) {
+      const before = await currentPath(page);
+      await openRoute(page, name, { arguments: { FormId: 'X' }, parameters: { form_id: 'F1' } });
+      await expectRoute(page, name);
+      await expect(topPage(page)).toHaveAttribute('data-route', name);
+      await page.evaluate(() => window.__tarnwick!.nav.back());
+      await expectRoute(page, before);
+    }
+  });
+
+  test('a placeholder shows its route, argument and parameters', async ({ page }) => {
+    await openApp(page);
+    await openRoute(page, '/home/leave_screen', { arguments: { FormId: '304B03', FlgRuleAdd: 1 }, parameters: { f_notification_page: '1' } });
+    const top = topPage(page);
+    await expect(top.getByTestId('route-name')).toHaveText('/home/leave_screen');
+    await expect(top.getByTestId('route-argument')).toHaveText('{"FormId":"304B03","FlgRuleAdd":1}');
+    await expect(top.getByTestId('route-parameters')).toHaveText('{"f_notification_page":"1"}');
+    await top.screenshot({ path: 'test-results/screens/placeholder.png' });
+  });
+
+  test('leaving and re-entering a route builds a new controller', async ({ page }) => {
+    await openApp(page);
+    await openRoute(page, '/home/overtime_screen');
+    const first = await topPage(page).getByTestId('route-controller').textContent();
+    expect(first).toMatch(/loads: 1$/);
+    await page.evaluate(() => window.__tarnwick!.nav.back());
+    await expectRoute(page, '/');
+    await openRoute(page, '/home/overtime_screen');
+    const second = topPage(page).getByTestId('route-controller');
+    await expect(second).not.toHaveText(first!);
+    await expect(second).toHaveText(/loads: 1$/);
+  });
+
+  test('a page returns its result to the page that opened it', async ({ page }) => {
+    await openApp(page);
+    const result = page.evaluate(() => window.__tarnwick!.nav.toNamed('/home/leave_screen/request'));
+    await expectRoute(page, '/home/leave_screen/request');
+    await page.evaluate(() => window.__tarnwick!.nav.back(true));
+    expect(await result).toBe(true);
+  });
+
+  test('replacing the stack leaves no page to go back to', async ({ page }) => {
+    await openApp(page);
+    await openRoute(page, '/home/leave_screen');
+    await expectRoute(page, '/home/leave_screen');
+    await page.evaluate(() => void window.__tarnwick!.nav.offAllNamed('/home/rdo_screen'));
+    await expectRoute(page, '/home/rdo_screen');
+    expect(await page.evaluate(() => window.__tarnwick!.nav.canGoBack())).toBe(false);
+    await expect(page.locator('.ion-page[data-route]')).toHaveCount(1);
+  });
+});
+
+test.describe('themes', () => {
+  test('dark system scheme shows the dark theme', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openApp(page);
+    await openRoute(page, '/home/leave_screen');
+    const bg = await topPage(page).locator('ion-content').evaluate((el) => getComputedStyle(el).getPropertyValue('--background') || getComputedStyle(el).backgroundColor);
+    expect(bg.trim().toLowerCase()).toMatch(/#121212|rgb\(18, 18, 18\)/);
+    await topPage(page).screenshot({ path: 'test-results/screens/placeholder-dark.png' });
+  });
+
+  test('a stored theme is read at start and written back', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => window.__tarnwick!.prefs.set('theme', 'blue'));
+    await openApp(page, { keepStores: true });
+    await expect.poll(() => page.evaluate(() => window.__tarnwick!.theme.theme.name)).toBe('dark');
+    expect(await page.evaluate(() => window.__tarnwick!.prefs.get('theme'))).toBe('dark');
+  });
+});
+
+test.describe('start-up failures', () => {
+  const cases: [string, string | null, RegExp][] = [
+    ['missing .env', null, /\.env" is missing/],
+    ['.env without AES_KEY', 'CENTRAL_SERVER_ORIGIN=http://x\n', /has no AES_KEY/],
+    ['key of a wrong length', 'AES_KEY=short\n', /16, 24 or 32 bytes/],
+  ];
+  for (const [what, body, reason] of cases) {
+    test(what, async ({ page }) => {
+      await page.route('**/.env', (route) => (body === null ? route.fulfill({ status: 404, body: '' }) : route.fulfill({ status: 200, body, contentType: 'text/plain' })));
+      await page.goto('/');
+      await expect(page.getByTestId('startup-error')).toHaveText(reason);
+    });
+  }
+});

@@ -1,0 +1,7 @@
+import type { TestHooks } from '../../src/test-hooks';
+
+declare global {
+  interface Window {
+    __tarnwick?: TestHooks;
+  }
+}

@@ -1,0 +1,58 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** Clears the simulator's records and switches, and the browser's stores. */
+export async function resetSim(request: APIRequestContext, scenario: Record<string, unknown> = {}): Promise<void> {
+  await request.post('/__sim/reset');
+  if (Object.keys(scenario).length) await setScenario(request, scenario);
+}
+
+export async function setScenario(request: APIRequestContext, scenario: Record<string, unknown>): Promise<void> {
+  await request.post('/__sim/scenario', { data: scenario });
+}
+
+export interface Recorded {
+  method: string;
+  path: string;
+  headers: [string, string][];
+  fields: [string, string][];
+  files: { field: string; filename: string; contentType: string; size: number }[];
+  text?: string;
+  credentials?: { authorization?: string; loginId?: string };
+}
+
+export async function recorded(request: APIRequestContext, pathPart?: string): Promise<Recorded[]> {
+  const all = (await (await request.get('/__sim/requests')).json()) as Recorded[];
+  return pathPart ? all.filter((r) => r.path.includes(pathPart)) : all;
+}
+
+/** Opens the app at its start with empty stores, unless `keepStores`. */
+export async function openApp(page: Page, opts: { keepStores?: boolean } = {}): Promise<void> {
+  if (!opts.keepStores) {
+    await page.goto('/__sim/blank');
+    await page.evaluate(async () => {
+      localStorage.clear();
+      sessionStorage.clear();
+      for (const db of (await indexedDB.databases?.()) ?? []) if (db.name) indexedDB.deleteDatabase(db.name);
+    });
+  }
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__tarnwick?.nav);
+}
+
+/** Opens a route by name through the app's navigation, as a controller would. */
+export async function openRoute(page: Page, name: string, opts: { arguments?: unknown; parameters?: Record<string, string> } = {}) {
+  await page.evaluate(([n, o]) => void window.__tarnwick!.nav.toNamed(n as string, o as object), [name, opts] as const);
+}
+
+export async function currentPath(page: Page): Promise<string> {
+  return page.evaluate(() => location.pathname);
+}
+
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+export async function expectRoute(page: Page, name: string): Promise<void> {
+  await expect.poll(() => currentPath(page)).toBe(name);
+}

@@ -1,0 +1,33 @@
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { defineConfig } from 'vitest/config';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string; buildNumber: number };
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD__: JSON.stringify(String(pkg.buildNumber)),
+  },
+  build: {
+    outDir: mode === 'test' ? 'dist-test' : 'dist',
+    target: 'es2020',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      // @ionic/react imports every Ionic element; only the ones a screen renders are kept.
+      // Browser tests open every screen, so an element dropped by mistake shows up there.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
+      },
+    },
+  },
+  server: { port: 5173 },
+  test: {
+    environment: 'node',
+    include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts'],
+    testTimeout: 20000,
+    pool: 'threads',
+  },
+}));
