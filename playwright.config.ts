@@ -23,7 +23,7 @@ export default defineConfig({
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list']],
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_DIST ? `test-results/${process.env.E2E_DIST}` : 'test-results',
   use: {
     baseURL: `http://localhost:${PORT}`,
     viewport: { width: 414, height: 896 },
@@ -47,7 +47,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx sim/main.ts --test --dist dist-test --port ${PORT}`,
+    command: `npx tsx sim/main.ts --test --dist ${process.env.E2E_DIST ?? 'dist-test'} --port ${PORT}`,
     url: `http://localhost:${PORT}/__reachability`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -11,7 +11,7 @@ export default defineConfig(({ mode }) => ({
     __APP_BUILD__: JSON.stringify(String(pkg.buildNumber)),
   },
   build: {
-    outDir: mode === 'test' ? 'dist-test' : 'dist',
+    outDir: process.env.E2E_DIST ?? (mode === 'test' ? 'dist-test' : 'dist'),
     target: 'es2020',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
