@@ -26,8 +26,18 @@ export default defineConfig(({ mode }) => ({
   server: { port: 5173 },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts'],
     testTimeout: 20000,
     pool: 'threads',
+    // `*.tz.test.ts` suites run once per zone, each in its own process so TZ takes effect.
+    projects: [
+      {
+        extends: true,
+        test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts'], exclude: ['**/*.tz.test.ts', '**/node_modules/**'] },
+      },
+      ...['Asia/Jakarta', 'America/New_York'].map((tz) => ({
+        extends: true as const,
+        test: { name: tz, include: ['src/**/*.tz.test.ts'], env: { TZ: tz }, pool: 'forks' as const },
+      })),
+    ],
   },
 }));

@@ -32,6 +32,9 @@ export class CompanyRoutes {
   post(path: string, handler: CompanyHandler, opts: { public?: boolean } = {}): void {
     this.list.push({ method: 'POST', path, handler, ...opts });
   }
+  has(method: CompanyRoute['method'], path: string): boolean {
+    return this.list.some((r) => r.method === method && r.path === path);
+  }
 }
 
 export function contextOf(req: FastifyRequest, reply: FastifyReply, state: SimState, loginId: string): CompanyContext {

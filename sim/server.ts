@@ -4,11 +4,13 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { companyHandler, decryptedCredentials } from './auth';
 import { installBodyParsers, readMultipart } from './body';
-import { CompanyRoutes, contextOf } from './company';
+import { CompanyRoutes } from './company';
 import { registerCentral } from './routes/central';
 import { registerCompanyAreas } from './routes/index';
 import { registerTestControl } from './routes/test-control';
+import { registerTiles } from './routes/tiles';
 import { simSettings } from './settings';
 import { SimState } from './state';
 
@@ -17,6 +19,8 @@ export interface SimOptions {
   /** Built app to serve on the same origin; nothing is served when absent. */
   distDir?: string;
   logger?: boolean;
+  /** Extra company routes for a test, checked like the others; registered first, so they win over the catalogue. */
+  companyRoutes?: (company: CompanyRoutes) => void;
 }
 
 export interface Sim {
@@ -41,22 +45,21 @@ export async function buildServer(opts: SimOptions = {}): Promise<Sim> {
       fields: req.fields,
       files: req.uploads.map((u) => ({ field: u.field, filename: u.filename, contentType: u.contentType, size: u.data.length })),
       text: req.textBody,
+      credentials: decryptedCredentials(req),
     });
   });
 
   registerCentral(app, state);
+  registerTiles(app);
 
   const company = new CompanyRoutes();
+  opts.companyRoutes?.(company);
   registerCompanyAreas(company);
   for (const r of company.list) {
     app.route({
       method: r.method,
       url: `${simSettings.companyBasePath}/${r.path}`,
-      handler: async (req, reply) => {
-        const answer = await r.handler(contextOf(req, reply, state, ''));
-        if (!reply.sent && answer !== undefined) return answer;
-        return reply;
-      },
+      handler: companyHandler(r, state),
     });
   }
 

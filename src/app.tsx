@@ -7,6 +7,8 @@ import { RouteHost } from './routes/route-host';
 import { routes } from './routes/routes';
 import { routeAnimation } from './routes/transitions';
 import { themeController } from './utils/theme-controller';
+import { OverlayHost } from './widgets/overlay-host';
+import { testRoutes } from './widgets/test-page/test-routes';
 
 let ionicReady = false;
 export function initToolkit(): void {
@@ -30,11 +32,12 @@ export function App() {
       <IonReactRouter>
         <NavBridge />
         <IonRouterOutlet animation={routeAnimation}>
-          {routes().map((r) => (
+          {[...routes(), ...testRoutes()].map((r) => (
             <Route key={r.name} path={r.name} element={<RouteHost route={r} />} />
           ))}
         </IonRouterOutlet>
       </IonReactRouter>
+      <OverlayHost />
     </IonApp>
   );
 }

@@ -2,6 +2,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
 import '@ionic/react/css/palettes/dark.system.css';
 import '@fontsource/inter/latin-400.css';
 import '@fontsource/inter/latin-500.css';
@@ -21,7 +22,7 @@ import { DefaultFirebaseOptions } from './firebase-options';
 import { platform } from './platform';
 import { StartupErrorPage } from './widgets/startup-error';
 import { silenceDebugPrinter } from './utils/debug';
-import { firebaseMessagingBackgroundHandler, handleFcmNotificationOnclick, Notifications } from './utils/notification';
+import { firebaseMessagingBackgroundHandler, handleOpenedPush, Notifications } from './utils/notification';
 import { Prefs } from './utils/prefs';
 import { installScaling } from './utils/scale';
 
@@ -51,7 +52,7 @@ async function main(): Promise<void> {
   platform.push.onForegroundMessage((m) => {
     if (os === 'android') void Notifications.showNotification(m);
   });
-  platform.push.onMessageOpenedApp((m) => handleFcmNotificationOnclick(m));
+  platform.push.onMessageOpenedApp((m) => void handleOpenedPush(m));
 
   // The app always starts on the splash route.
   if (location.pathname !== '/') history.replaceState(null, '', '/');

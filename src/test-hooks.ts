@@ -4,7 +4,9 @@ import { platform, replacePlatform } from './platform';
 import { WebLocalNotifications } from './platform/local-notifications';
 import { WebPush } from './platform/push';
 import { Prefs } from './utils/prefs';
+import { storeHooks } from './data/store/test-access';
 import { themeController } from './utils/theme-controller';
+import { apiHandler } from './data/network/api-handler';
 
 export interface TestHooks {
   nav: typeof Nav;
@@ -14,6 +16,16 @@ export interface TestHooks {
   push: WebPush;
   localNotifications: WebLocalNotifications;
   openedUrls: string[];
+  /** Set by the widget test page while it is open. */
+  widgets?: import('./widgets/test-page/widget-test-page').WidgetHooks;
+  /** The system back as Ionic delivers it on a phone: the highest-priority handler runs first. */
+  hardwareBack: () => void;
+  /** How many times the app asked to end its process. */
+  exitRequests: number;
+  /** The box store and the settings record, as the app reaches them. */
+  stores: typeof storeHooks;
+  /** The request layer, for requests a test sends as a screen would. */
+  api?: { handler: typeof apiHandler };
 }
 
 declare global {
@@ -31,5 +43,23 @@ export function installTestHooks(): void {
     localNotifications,
     urlOpener: { open: async (url) => void openedUrls.push(url) },
   });
-  window.__tarnwick = { nav: Nav, platform, prefs: Prefs, theme: themeController, push, localNotifications, openedUrls };
+  window.__tarnwick = { nav: Nav, platform, prefs: Prefs, theme: themeController, push, localNotifications, openedUrls, hardwareBack, exitRequests: 0, stores: storeHooks };
+  replacePlatform({ appInfo: { ...platform.appInfo, exitApp: async () => void window.__tarnwick!.exitRequests++ } });
+  window.__tarnwick.api = { handler: apiHandler };
+}
+
+function hardwareBack(): void {
+  const handlers: { priority: number; order: number; run: (next: () => void) => void }[] = [];
+  const detail = {
+    register(priority: number, run: (next: () => void) => void) {
+      handlers.push({ priority, order: handlers.length, run });
+    },
+  };
+  document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
+  // Equal priorities: the handler registered last wins, as in Ionic.
+  handlers.sort((a, b) => b.priority - a.priority || b.order - a.order);
+  const step = (i: number): void => {
+    if (i < handlers.length) handlers[i].run(() => step(i + 1));
+  };
+  step(0);
 }

@@ -1,4 +1,12 @@
 import type { CompanyRoutes } from '../company';
+import { registerCatalog } from './catalog';
+import { registerHome } from './home';
+import { registerSession } from './session';
 
 // Each area of company endpoints registers itself here.
-export function registerCompanyAreas(_company: CompanyRoutes): void {}
+export function registerCompanyAreas(company: CompanyRoutes): void {
+  registerSession(company);
+  registerHome(company);
+  // Last: fills every endpoint that no area above answers.
+  registerCatalog(company);
+}

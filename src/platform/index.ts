@@ -3,10 +3,15 @@
 import { capacitorAppInfo } from './app-info';
 import { webAssets } from './assets';
 import { capacitorDevice } from './device';
+import { capacitorFiles, type FileAdapter } from './files';
+import { StaticGeocoder, type GeocoderAdapter } from './geocoder';
+import { defaultHttp, type HttpAdapter } from './http';
 import { defaultLocalNotifications } from './local-notifications';
 import { capacitorOrientation } from './orientation';
+import { devicePermissions, type PermissionAdapter } from './permissions';
 import { capacitorPreferences } from './preferences';
 import { defaultPush } from './push';
+import { httpReachability, type ReachabilityAdapter } from './reachability';
 import { capacitorSecureStorage } from './secure-storage';
 import type {
   AppInfoAdapter,
@@ -30,6 +35,11 @@ export interface PlatformRegistry {
   orientation: OrientationAdapter;
   urlOpener: UrlOpenerAdapter;
   assets: AssetAdapter;
+  http: HttpAdapter;
+  reachability: ReachabilityAdapter;
+  files: FileAdapter;
+  permissions: PermissionAdapter;
+  geocoder: GeocoderAdapter;
 }
 
 export const platform: PlatformRegistry = {
@@ -42,6 +52,11 @@ export const platform: PlatformRegistry = {
   orientation: capacitorOrientation,
   urlOpener: capacitorUrlOpener,
   assets: webAssets,
+  http: defaultHttp(),
+  reachability: httpReachability,
+  files: capacitorFiles,
+  permissions: devicePermissions,
+  geocoder: new StaticGeocoder(),
 };
 
 export function replacePlatform(overrides: Partial<PlatformRegistry>): void {
@@ -49,3 +64,5 @@ export function replacePlatform(overrides: Partial<PlatformRegistry>): void {
 }
 
 export type * from './types';
+export type { AppPermission, PermissionState } from './permissions';
+export type { Placemark } from './geocoder';

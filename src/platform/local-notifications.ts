@@ -1,32 +1,45 @@
-import { isNative } from './capacitor';
+import { currentPlatform, isNative } from './capacitor';
 import type { LocalNotificationAdapter } from './types';
+
+// Android resource of the notification's small icon.
+const SMALL_ICON = 'ic_notification';
 
 export function capacitorLocalNotifications(): LocalNotificationAdapter {
   const plugin = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
   return {
     async initialize(channel, onTap) {
       const p = await plugin();
-      await p.createChannel({
-        id: channel.id,
-        name: channel.name,
-        description: channel.description,
-        importance: channel.importance as 1 | 2 | 3 | 4 | 5,
-      });
       await p.addListener('localNotificationActionPerformed', (e) => {
         const extra = e.notification.extra as { payload?: string } | undefined;
         onTap(extra?.payload);
       });
+      if (currentPlatform() === 'android') {
+        // Creating an existing channel keeps it as it is.
+        await p.createChannel({
+          id: channel.id,
+          name: channel.name,
+          description: channel.description,
+          importance: channel.importance as 1 | 2 | 3 | 4 | 5,
+        });
+      } else {
+        // iOS: alerts, sounds and badges.
+        await p.requestPermissions();
+      }
     },
     async show(n) {
       const p = await plugin();
       await p.schedule({
-        notifications: [{ id: n.id, title: n.title, body: n.body, channelId: n.channelId, extra: { payload: n.payload } }],
+        notifications: [
+          { id: n.id, title: n.title, body: n.body, channelId: n.channelId, smallIcon: SMALL_ICON, extra: { payload: n.payload } },
+        ],
       });
     },
   };
 }
 
-/** Browser stand-in: keeps what was shown so tests can tap it. */
+/**
+ * Browsers show no local notifications: this keeps what would be shown and lets tests tap it.
+ */
 export class WebLocalNotifications implements LocalNotificationAdapter {
   shown: { id: number; title: string; body: string; payload: string; channelId: string }[] = [];
   private onTap: (payload: string | undefined) => void = () => {};

@@ -3,12 +3,12 @@ import type { PushAdapter, PushMessage } from './types';
 
 type Handler = (m: PushMessage) => void;
 
-function toMessage(n: { title?: string; body?: string; data?: unknown }): PushMessage {
+function toMessage(n: { id?: string; title?: string; body?: string; data?: unknown }): PushMessage {
   const data: Record<string, string> = {};
   if (n.data && typeof n.data === 'object') {
     for (const [k, v] of Object.entries(n.data as Record<string, unknown>)) data[k] = v == null ? '' : String(v);
   }
-  return { title: n.title, body: n.body, data };
+  return { id: n.id, title: n.title, body: n.body, data };
 }
 
 /** Firebase Cloud Messaging on phones; the plugin is loaded only there. */

@@ -40,6 +40,8 @@ export interface KeyValueAdapter {
 }
 
 export interface PushMessage {
+  /** The push service's message id, where it gives one. */
+  id?: string;
   title?: string;
   body?: string;
   data: Record<string, string>;

@@ -61,7 +61,9 @@ class Navigation {
   private close(entry: NavEntry | undefined): void {
     if (!entry || entry.closed) return;
     entry.closed = true;
-    entry.onClosed?.();
+    // A page that never got on screen has no controller to close; its opener still gets an answer.
+    if (!entry.mounted) this.left(entry);
+    else entry.onClosed?.();
   }
 
   private go(entry: NavEntry, action: 'push' | 'replace' | 'root'): Promise<unknown> {
@@ -109,7 +111,7 @@ class Navigation {
   /** The page shown for `name` takes the entry its push made, or one from its address. */
   claim(name: string, search: string): NavEntry {
     const p = this.pending;
-    if (p && p.name === name && !p.mounted) return p;
+    if (p && p.name === name && !p.mounted && !p.closed) return p;
     const top = this.stack[this.stack.length - 1];
     if (top && top.name === name && !top.mounted && !top.closed) return top;
     const e = { ...this.entry(name), parameters: paramsOf(search) };
@@ -120,6 +122,12 @@ class Navigation {
   /** A history pop (back button, gesture, `back`) removes the pages above the one shown. */
   popped(pathname: string): void {
     while (this.stack.length > 1 && this.stack[this.stack.length - 1].name !== pathname) this.close(this.stack.pop());
+  }
+
+  /** The entry a push made for `name` that no page has taken yet. */
+  pendingFor(name: string): NavEntry | undefined {
+    const p = this.pending;
+    return p && p.name === name && !p.mounted ? p : undefined;
   }
 
   mounted(entry: NavEntry): void {

@@ -72,6 +72,15 @@ export function RouteHost({ route }: { route: RouteEntry }) {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     entry.onClosed = () => {
+      // Replacing the stack by the route this page shows keeps the page (the address does not
+      // change, so it is not entered again): it takes the new entry at once.
+      const next = Nav.current === entry ? Nav.pendingFor(route.name) : undefined;
+      if (next) {
+        Nav.current = next;
+        setEntry(next);
+        setShown(next);
+        return;
+      }
       timer = setTimeout(() => setShown((s) => (s === entry ? undefined : s)), route.durationMs + 100);
     };
     if (entry.closed) entry.onClosed();

@@ -20,10 +20,10 @@ type Row = [name: string, screen: string, load?: RouteEntry['load']];
 // The app's 55 routes, in order. A built screen gives its loader as the third member:
 // `() => import('../modules/<screen>')`, whose default export is the screen module.
 const rows: Row[] = [
-  ['/', 'SplashScreen'],
+  ['/', 'SplashScreen', () => import('../modules/splash-screen')],
   ['/home/dashboard_normal_distribution_screen', 'DashboardChartScreen'],
-  ['/login_screen', 'LoginScreen'],
-  ['/main_screen', 'MainScreen'],
+  ['/login_screen', 'LoginScreen', () => import('../modules/login-screen')],
+  ['/main_screen', 'MainScreen', () => import('../modules/main-screen')],
   ['/home/attendance_screen', 'AttendanceScreen'],
   ['/home/profile_screen', 'ProfileScreen'],
   ['/home/emp_profile_screen', 'EmpProfileScreen'],
@@ -57,8 +57,8 @@ const rows: Row[] = [
   ['/video_screen', 'VideoScreen'],
   ['/pdf_view_screen', 'PdfViewScreen'],
   ['/user_agreement_screen', 'AgreementScreen'],
-  ['/home/notification_screen', 'NotificationScreen'],
-  ['/force_update_screen', 'ForceUpdateScreen'],
+  ['/home/notification_screen', 'NotificationScreen', () => import('../modules/notification-screen')],
+  ['/force_update_screen', 'ForceUpdateScreen', () => import('../modules/force-update-screen')],
   ['/home/dashboard_talent_screen', 'DashboardTalentScreen'],
   ['/home/organization_chart_screen', 'OrganizationChartScreen'],
   ['/home/assessment_screen', 'AssessmentScreen'],

@@ -1,11 +1,139 @@
-import type { PushMessage } from '../platform';
+// Push and local notifications: a foreground push is shown as a local notification, and a tap on
+// either kind stores the pushed record for the main screen to open.
+import { platform, type PushMessage } from '../platform';
+import { Nav } from '../routes/navigation';
+import { debugPrint } from './debug';
+import { PrefKeys, Prefs } from './prefs';
 
-// Push and local notifications.
-export const Notifications = {
-  async initializeNotifications(): Promise<void> {},
-  async showNotification(_message: PushMessage): Promise<void> {},
+/** The data of a push. */
+export class FcmData {
+  constructor(
+    readonly formId?: string,
+    readonly primaryId?: string,
+    readonly clickAction?: string,
+  ) {}
+
+  /** A member that is present but not a text throws. */
+  static fromJson(json: Record<string, unknown>): FcmData {
+    const text = (key: string): string | undefined => {
+      const v = json[key];
+      if (v === undefined || v === null) return undefined;
+      if (typeof v !== 'string') throw new TypeError(`${key} is not a text`);
+      return v;
+    };
+    return new FcmData(text('form_id'), text('primary_id'), text('click_action'));
+  }
+
+  toJson(): Record<string, string | null> {
+    return { form_id: this.formId ?? null, primary_id: this.primaryId ?? null, click_action: this.clickAction ?? null };
+  }
+}
+
+export const MESSAGE_CHANNEL = {
+  id: 'message_channel',
+  name: 'Message Notifications',
+  description: 'Channel for displaying message notifications',
+  importance: 5,
 };
 
-export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
+let nextId = 0;
 
-export function handleFcmNotificationOnclick(_message: PushMessage): void {}
+/** The older payload form: "{key: value, ...}" with nothing quoted. */
+function mapText(data: Record<string, string>): string {
+  return `{${Object.entries(data)
+    .map(([k, v]) => `${k}: ${v}`)
+    .join(', ')}}`;
+}
+
+/** Turns an older payload into JSON text: quotes keys and values, drops trailing commas, closes braces. */
+export function fixInvalidJson(text: string): string {
+  let out = text.replace(/(\w+):\s*([^,}]+)/g, (_m, key: string, value: string) => `"${key}": "${value.trim()}"`);
+  out = out.replace(/,(\s*})/g, '$1');
+  if (!out.startsWith('{')) out = `{${out}`;
+  if (!out.endsWith('}')) out = `${out}}`;
+  debugPrint(out);
+  return out;
+}
+
+function parseObject(text: string): Record<string, unknown> | undefined {
+  try {
+    const v: unknown = JSON.parse(text);
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Payloads are written as JSON, so a value with a comma survives. Older payloads, which were not
+ * JSON, go through the repair.
+ */
+export function readPayload(payload: string | undefined): Record<string, unknown> | undefined {
+  const text = payload ?? '';
+  return parseObject(text) ?? parseObject(fixInvalidJson(text));
+}
+
+function onLocalNotificationTap(payload: string | undefined): void {
+  const data = readPayload(payload);
+  if (!data) return;
+  let fcm: FcmData;
+  try {
+    fcm = FcmData.fromJson(data);
+  } catch {
+    return;
+  }
+  void handleFcmNotificationOnclick(fcm);
+}
+
+export const Notifications = {
+  /**
+   * Sets up the channel (Android) or asks to show alerts, sounds and badges (iOS). Browsers get the
+   * adapter that shows nothing.
+   */
+  async initializeNotifications(): Promise<void> {
+    await platform.localNotifications.initialize(MESSAGE_CHANNEL, onLocalNotificationTap);
+  },
+
+  /** Shows a foreground push; each takes a new id so earlier ones stay visible. */
+  async showNotification(message: PushMessage): Promise<void> {
+    const id = nextId++;
+    await platform.localNotifications.show({
+      id,
+      title: message.title ?? '',
+      body: message.body ?? '',
+      payload: JSON.stringify(message.data),
+      channelId: MESSAGE_CHANNEL.id,
+    });
+  },
+};
+
+/** The system shows a background push itself; the app only notes it. */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  debugPrint(`Handling a background message: ${message.id ?? ''} ${mapText(message.data)}`);
+}
+
+/** A push opened from the system tray while the app ran in the background. */
+export function handleOpenedPush(message: PushMessage): Promise<void> {
+  return handleFcmNotificationOnclick(FcmData.fromJson(message.data));
+}
+
+function goTo(route: string): void {
+  try {
+    void Nav.offAllNamed(route);
+  } catch (e) {
+    // Before the router has started (a push that launched the app) there is nowhere to go.
+    debugPrint(`Push not routed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** Keeps the pushed record for the main screen, or sends a signed-out user to sign in. */
+export async function handleFcmNotificationOnclick(data: FcmData): Promise<void> {
+  await Prefs.load();
+  if (Prefs.get(PrefKeys.loginIdSession) === undefined) {
+    goTo('/login_screen');
+    return;
+  }
+  if (data.formId) void Prefs.set(PrefKeys.formIdFromFcm, data.formId).catch(() => {});
+  if (data.primaryId) void Prefs.set(PrefKeys.primaryIdFromFcm, data.primaryId).catch(() => {});
+  goTo('/main_screen');
+}

@@ -18,22 +18,35 @@ export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
 
 const SECURE = new Set<string>([PrefKeys.accessTokenSession]);
 const cache = new Map<string, string>();
+/** Keys written, removed or cleared since the load began: the load must not bring back an older value. */
+const touched = new Set<string>();
 let loaded: Promise<void> | undefined;
 
 const storeOf = (key: string) => (SECURE.has(key) ? platform.secureStorage : platform.preferences);
 
+async function settled(run: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await run();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export const Prefs = {
-  /** Reads every stored value once; later reads are answered from memory. */
+  /** Reads every stored value once per process; later reads are answered from memory. */
   load(): Promise<void> {
     loaded ??= (async () => {
-      cache.clear();
       for (const key of Object.values(PrefKeys)) {
+        let v: string | null = null;
         try {
-          const v = await storeOf(key).get(key);
-          if (v !== null) cache.set(key, v);
+          v = await storeOf(key).get(key);
         } catch {
           // An unreadable entry counts as absent.
         }
+        if (touched.has(key)) continue;
+        if (v !== null) cache.set(key, v);
+        else cache.delete(key);
       }
     })();
     return loaded;
@@ -43,29 +56,43 @@ export const Prefs = {
   reset(): void {
     loaded = undefined;
     cache.clear();
+    touched.clear();
   },
 
+  /** The value, or undefined when the key was never written. */
   get(key: PrefKey): string | undefined {
     return cache.get(key);
   },
 
+  /** The value, or "" when the key was never written. */
   getString(key: PrefKey): string {
     return cache.get(key) ?? '';
   },
 
-  async set(key: PrefKey, value: string): Promise<void> {
+  /** False when the store refused the write; the value still reads back for this run. */
+  setString(key: PrefKey, value: string): Promise<boolean> {
+    touched.add(key);
     cache.set(key, value);
-    await storeOf(key).set(key, value);
+    void Prefs.load();
+    return settled(() => storeOf(key).set(key, value));
   },
 
-  async remove(key: PrefKey): Promise<void> {
+  set(key: PrefKey, value: string): Promise<boolean> {
+    return Prefs.setString(key, value);
+  },
+
+  remove(key: PrefKey): Promise<boolean> {
+    touched.add(key);
     cache.delete(key);
-    await storeOf(key).remove(key);
+    void Prefs.load();
+    return settled(() => storeOf(key).remove(key));
   },
 
-  /** Clears every preference and the protected token. */
-  async clear(): Promise<void> {
+  /** Removes every preference of the app, the theme and the protected token included. */
+  clear(): Promise<boolean> {
+    for (const key of Object.values(PrefKeys)) touched.add(key);
     cache.clear();
-    await Promise.all([platform.preferences.clear(), platform.secureStorage.remove(PrefKeys.accessTokenSession)]);
+    void Prefs.load();
+    return settled(() => Promise.all([platform.preferences.clear(), platform.secureStorage.remove(PrefKeys.accessTokenSession)]));
   },
 };

@@ -1,5 +1,34 @@
+import { observable, runInAction } from 'mobx';
+
 // Short messages at the bottom of the screen, white text: dark by default, red for refusals,
 // green or red by the answer's `success` where a command shows the server's message.
 export type ToastKind = 'default' | 'error' | 'success';
 
-export function showToast(_message: string, _kind: ToastKind = 'default'): void {}
+export interface ToastMessage {
+  id: number;
+  message: string;
+  kind: ToastKind;
+}
+
+export const TOAST_DURATION_MS = 3500;
+
+export const ToastColors: Record<ToastKind, string> = {
+  default: '#323232',
+  error: '#F44336',
+  success: '#4CAF50',
+};
+
+let seq = 0;
+
+/** The toast on screen; the overlay host draws it. A new message takes the place of the one shown. */
+export const currentToast = observable.box<ToastMessage | undefined>(undefined, { deep: false });
+
+export function showToast(message: string, kind: ToastKind = 'default'): void {
+  const next = { id: ++seq, message, kind };
+  runInAction(() => currentToast.set(next));
+}
+
+/** Called by the host when a toast has left the screen. */
+export function toastClosed(id: number): void {
+  if (currentToast.get()?.id === id) runInAction(() => currentToast.set(undefined));
+}

@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { currentPath, expectRoute, openApp, openRoute, topPage } from './helpers';
+import { currentPath, expectRoute, openApp, openRoute, resetSim, signInAsDemo, topPage } from './helpers';
 import { routes } from '../../src/routes/routes';
+
+// Feature screens need a signed-in session; the splash screen is kept in place by a version
+// answer without data where a test only needs "/" underneath.
+test.beforeEach(async ({ request }) => resetSim(request));
 
 test.describe('app frame', () => {
   test('starts on "/" whatever address was opened', async ({ page }) => {
@@ -11,7 +15,8 @@ test.describe('app frame', () => {
   });
 
   test('every route opens, and back returns to the page before', async ({ page }) => {
-    await openApp(page);
+    test.setTimeout(120_000);
+    await signInAsDemo(page);
     const names = routes().map((r) => r.name);
     expect(names).toHaveLength(55);
     for (const name of names.filter((n) => n !== '/' && n !== '/main_screen' && n !== '/login_screen')) {
@@ -25,7 +30,7 @@ test.describe('app frame', () => {
   });
 
   test('a placeholder shows its route, argument and parameters', async ({ page }) => {
-    await openApp(page);
+    await signInAsDemo(page);
     await openRoute(page, '/home/leave_screen', { arguments: { FormId: '304B03', FlgRuleAdd: 1 }, parameters: { f_notification_page: '1' } });
     const top = topPage(page);
     await expect(top.getByTestId('route-name')).toHaveText('/home/leave_screen');
@@ -35,12 +40,12 @@ test.describe('app frame', () => {
   });
 
   test('leaving and re-entering a route builds a new controller', async ({ page }) => {
-    await openApp(page);
+    await signInAsDemo(page);
     await openRoute(page, '/home/overtime_screen');
     const first = await topPage(page).getByTestId('route-controller').textContent();
     expect(first).toMatch(/loads: 1$/);
     await page.evaluate(() => window.__tarnwick!.nav.back());
-    await expectRoute(page, '/');
+    await expectRoute(page, '/main_screen');
     await openRoute(page, '/home/overtime_screen');
     const second = topPage(page).getByTestId('route-controller');
     await expect(second).not.toHaveText(first!);
@@ -48,7 +53,7 @@ test.describe('app frame', () => {
   });
 
   test('a page returns its result to the page that opened it', async ({ page }) => {
-    await openApp(page);
+    await signInAsDemo(page);
     const result = page.evaluate(() => window.__tarnwick!.nav.toNamed('/home/leave_screen/request'));
     await expectRoute(page, '/home/leave_screen/request');
     await page.evaluate(() => window.__tarnwick!.nav.back(true));
@@ -56,7 +61,7 @@ test.describe('app frame', () => {
   });
 
   test('replacing the stack leaves no page to go back to', async ({ page }) => {
-    await openApp(page);
+    await signInAsDemo(page);
     await openRoute(page, '/home/leave_screen');
     await expectRoute(page, '/home/leave_screen');
     await page.evaluate(() => void window.__tarnwick!.nav.offAllNamed('/home/rdo_screen'));
@@ -69,7 +74,7 @@ test.describe('app frame', () => {
 test.describe('themes', () => {
   test('dark system scheme shows the dark theme', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
-    await openApp(page);
+    await signInAsDemo(page);
     await openRoute(page, '/home/leave_screen');
     const bg = await topPage(page).locator('ion-content').evaluate((el) => getComputedStyle(el).getPropertyValue('--background') || getComputedStyle(el).backgroundColor);
     expect(bg.trim().toLowerCase()).toMatch(/#121212|rgb\(18, 18, 18\)/);

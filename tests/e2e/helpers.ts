@@ -56,3 +56,34 @@ export function topPage(page: Page) {
 export async function expectRoute(page: Page, name: string): Promise<void> {
   await expect.poll(() => currentPath(page)).toBe(name);
 }
+
+/** The demo company key, user and password that the README names. */
+export const demoAccount = { keyId: 'DEMO', user: 'andi.pratama', password: 'demo1234' } as const;
+
+/**
+ * Fills the sign-in screen and taps "Login"; the company key only while the screen asks for it.
+ * Does not wait for the outcome.
+ */
+export async function fillSignIn(page: Page, account: { keyId?: string; user: string; password: string } = demoAccount): Promise<void> {
+  const top = topPage(page);
+  await expect(top.getByPlaceholder('Tarnwick ID')).toBeVisible();
+  const key = top.getByPlaceholder('Key ID');
+  if (account.keyId !== undefined && (await key.count()) > 0) await key.fill(account.keyId);
+  await top.getByPlaceholder('Tarnwick ID').fill(account.user);
+  await top.getByPlaceholder('Password').fill(account.password);
+  await top.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Starts the app with empty stores and signs in as the demo user; ends on the main screen. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await openApp(page);
+  await expectRoute(page, '/login_screen');
+  await fillSignIn(page);
+  await expectRoute(page, '/main_screen');
+  await expect(topPage(page).getByTestId('main-pages')).toBeVisible();
+}
+
+/** The toast on screen with this text; `kind` is "default", "error" or "success". */
+export function toast(page: Page, text: string | RegExp, kind?: 'default' | 'error' | 'success') {
+  return page.locator(kind ? `ion-toast.tw-toast-${kind}` : 'ion-toast').filter({ hasText: text });
+}

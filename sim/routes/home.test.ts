@@ -1,0 +1,121 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setSettings } from '../../src/config/settings';
+import { closeLocalStore } from '../../src/data/store/local-store';
+import { writeAppSettings } from '../../src/data/store/settings-store';
+import { HomePageService } from '../../src/modules/home/home-page.service';
+import { replacePlatform } from '../../src/platform';
+import { nodeFiles } from '../../src/platform/files';
+import { memoryKeyValue } from '../../src/platform/preferences';
+import { checkIsMenuAvailable } from '../../src/routes/menu-codes';
+import { PrefKeys, Prefs } from '../../src/utils/prefs';
+import { issueToken } from '../auth';
+import { buildServer, type Sim } from '../server';
+import { simSettings } from '../settings';
+
+// The home page's service against the simulator over real HTTP, with the demo data as shipped.
+const users = (JSON.parse(await readFile(new URL('../data/users.json', import.meta.url), 'utf8')) as { users: { loginId: string; empId: string; profilePicture: string }[] }).users;
+const menus = JSON.parse(await readFile(new URL('../data/home-menus.json', import.meta.url), 'utf8')) as Record<string, { FormId: string }[]>;
+
+let sim: Sim;
+let origin: string;
+let root: string;
+const service = new HomePageService();
+const fileBase = () => `${origin}${simSettings.companyBasePath}/accounts/file`;
+
+beforeAll(async () => {
+  sim = await buildServer({ testMode: true });
+  await sim.app.listen({ port: 0, host: '127.0.0.1' });
+  origin = `http://127.0.0.1:${(sim.app.server.address() as { port: number }).port}`;
+});
+afterAll(() => sim.app.close());
+
+async function signIn(loginId: string, empId: string) {
+  await Prefs.setString(PrefKeys.loginIdSession, loginId);
+  await Prefs.setString(PrefKeys.empIdSession, empId);
+  await Prefs.setString(PrefKeys.accessTokenSession, issueToken(loginId));
+}
+
+beforeEach(async () => {
+  sim.state.reset();
+  root = await mkdtemp(join(tmpdir(), 'home-sim-'));
+  setSettings({ aesKey: simSettings.aesKey, centralServerOrigin: origin, reachabilityHost: `${origin}/__reachability` });
+  replacePlatform({ preferences: memoryKeyValue(), secureStorage: memoryKeyValue(), files: nodeFiles(root) });
+  await closeLocalStore();
+  Prefs.reset();
+  await Prefs.load();
+  await writeAppSettings({ baseUrl: `${origin}${simSettings.companyBasePath}`, clientCode: 'DEMO' });
+  await signIn('andi.pratama', '2019030012');
+});
+afterEach(async () => {
+  await closeLocalStore();
+  await rm(root, { recursive: true, force: true });
+});
+
+describe('the demo user\'s home page', () => {
+  it('has his position, a menu with the full-menu entry, balance cards, announcements and notifications', async () => {
+    const employee = await service.employeeInfo();
+    expect(employee?.data?.[0]).toMatchObject({ Nama: 'Andi Pratama', NmPosisi: 'Senior Engineer', NmDepar: 'IT Development' });
+    const menu = (await service.sysMenu())!.data!;
+    expect(menu.filter((m) => checkIsMenuAvailable(m.FormId!))).toHaveLength(20);
+    expect(menu.some((m) => m.FormId === '0000')).toBe(true);
+    const dashboard = (await service.dashboardInfo())!.data!;
+    expect(dashboard.result!.length).toBeGreaterThanOrEqual(3);
+    expect(dashboard.announcement).toHaveLength(3);
+    expect(dashboard.announcement!.filter((a) => /https?:\/\//.test(a.Isi ?? '') && a.Photo)).toHaveLength(1);
+    expect((await service.notificationList())!.data!.length).toBeGreaterThan(0);
+  });
+
+  it('another employee\'s record is refused', async () => {
+    await Prefs.setString(PrefKeys.empIdSession, '2017110004');
+    const answer = await service.employeeInfo();
+    expect(answer).toMatchObject({ success: 0, message: 'Access denied' });
+    expect(answer?.data).toBeUndefined();
+  });
+
+  it('the token update sends the token before the login id', async () => {
+    expect((await service.updateFirebaseToken('push-1'))?.success).toBe(1);
+    const sent = sim.state.requests.find((r) => r.path.endsWith('auth/update-firebase-token'))!;
+    expect(sent.fields).toEqual([
+      ['token', 'push-1'],
+      ['login_id', 'andi.pratama'],
+    ]);
+  });
+
+  it('an answer that does not read gives nothing', async () => {
+    sim.state.scenario.home = { 'accounts/dashboard-info-lists': { success: 1, data: { result: [{ Entitle: 12, Balance: '8' }] } } };
+    expect(await service.dashboardInfo()).toBeUndefined();
+  });
+
+  it('a request without a valid token gives nothing', async () => {
+    await Prefs.setString(PrefKeys.accessTokenSession, 'forged');
+    expect(await service.sysMenu()).toBeUndefined();
+  });
+});
+
+describe('files of the home page', () => {
+  const get = (path: string) => fetch(`${fileBase()}${path}`);
+
+  it('every menu code of every demo menu has its icon, served without credentials', async () => {
+    const codes = new Set(Object.values(menus).flatMap((m) => m.map((e) => e.FormId)));
+    for (const code of codes) {
+      const res = await get(`/icon/${code}.svg`);
+      expect(res.status, code).toBe(200);
+      expect(res.headers.get('content-type')).toContain('image/svg+xml');
+    }
+  });
+
+  it('every demo user\'s profile picture and the announcement attachment are served', async () => {
+    for (const u of users.filter((u) => u.profilePicture)) expect((await get(`/profile_picture/${u.profilePicture}`)).status, u.loginId).toBe(200);
+    expect((await get('/townhall-agenda.svg')).status).toBe(200);
+  });
+
+  it.each(['/icon/nope.svg', '/icon/..%2F..%2Fdata%2Fusers.json', '/profile_picture/%2E%2E%2Fhome-menus.json', '/..%2Fdata%2Fusers.json'])(
+    '%s is not found',
+    async (path) => {
+      expect((await get(path)).status).toBe(404);
+    },
+  );
+});

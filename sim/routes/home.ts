@@ -1,0 +1,79 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { ok, fail, type CompanyContext, type CompanyRoutes } from '../company';
+
+// The home page's endpoints: employee info, menu, dashboard, notifications, the push-token
+// update, and the files the page shows (menu icons, profile pictures, announcement attachments).
+
+const root = (p: string) => fileURLToPath(new URL(`../${p}`, import.meta.url));
+const json = <T>(name: string): T => JSON.parse(readFileSync(root(`data/${name}`), 'utf8')) as T;
+
+type ByLogin<T> = Record<string, T>;
+
+const employees = json<ByLogin<Record<string, string>>>('home-employees.json');
+const menus = json<ByLogin<Record<string, unknown>[]>>('home-menus.json');
+const dashboard = json<{ result: ByLogin<Record<string, string>[]>; announcement: Record<string, unknown>[] }>('home-dashboard.json');
+const notifications = json<ByLogin<Record<string, string>[]>>('home-notifications.json');
+const users = json<{ users: { loginId: string; empId: string }[] }>('users.json').users;
+
+/** Files of one folder by exact name; a request can only pick among these, never build a path. */
+function folder(dir: string): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const name of readdirSync(root(`files/${dir}`))) files.set(name, readFileSync(root(`files/${dir}/${name}`), 'utf8'));
+  return files;
+}
+
+const icons = folder('icons');
+const pictures = folder('profile-pictures');
+const attachments = folder('announcements');
+
+/** Every user without a record of their own gets the "*" one. */
+const forUser = <T>(table: ByLogin<T>, loginId: string): T | undefined => table[loginId] ?? table['*'];
+
+/** Test switch `home`: maps a path to the whole answer to give instead, until the next reset. */
+function answer(ctx: CompanyContext, path: string, real: () => unknown): unknown {
+  const given = ctx.state.get<Record<string, unknown>>('home');
+  if (given && Object.hasOwn(given, path)) return given[path];
+  return real();
+}
+
+function sendFile(ctx: CompanyContext, files: Map<string, string>): undefined {
+  const name = (ctx.req.params as { name?: string }).name ?? '';
+  const text = files.get(name);
+  if (text === undefined) ctx.reply.code(404).send(fail('File not found'));
+  else ctx.reply.type('image/svg+xml; charset=utf-8').header('Cache-Control', 'public, max-age=3600').send(text);
+  return undefined;
+}
+
+export function registerHome(company: CompanyRoutes): void {
+  company.post('accounts/employee-info', (ctx) =>
+    answer(ctx, 'accounts/employee-info', () => {
+      // Employees see their own record only.
+      const own = users.find((u) => u.loginId === ctx.loginId)?.empId;
+      if (own === undefined || ctx.field('emp_id') !== own) return fail('Access denied');
+      const e = employees[ctx.loginId];
+      return e ? ok([e]) : fail('Employee not found');
+    }),
+  );
+
+  company.post('accounts/sys-menu-lists', (ctx) => answer(ctx, 'accounts/sys-menu-lists', () => ok(forUser(menus, ctx.loginId) ?? [])));
+
+  company.post('accounts/dashboard-info-lists', (ctx) =>
+    answer(ctx, 'accounts/dashboard-info-lists', () =>
+      ok({ result: forUser(dashboard.result, ctx.loginId) ?? [], announcement: dashboard.announcement }),
+    ),
+  );
+
+  company.post('accounts/notification-lists', (ctx) =>
+    answer(ctx, 'accounts/notification-lists', () => ok(notifications[ctx.loginId] ?? [])),
+  );
+
+  company.post('auth/update-firebase-token', (ctx) =>
+    answer(ctx, 'auth/update-firebase-token', () => (ctx.field('token') === undefined ? fail('Token required') : ok(null, 'Token updated'))),
+  );
+
+  // Pictures are fetched without the app's credentials, as image views do.
+  company.get('accounts/file/icon/:name', (ctx) => sendFile(ctx, icons), { public: true });
+  company.get('accounts/file/profile_picture/:name', (ctx) => sendFile(ctx, pictures), { public: true });
+  company.get('accounts/file/:name', (ctx) => sendFile(ctx, attachments), { public: true });
+}

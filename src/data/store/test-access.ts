@@ -1,0 +1,11 @@
+// What browser tests reach of the local stores (test builds only, through the test hooks).
+import { closeLocalStore, localStore } from './local-store';
+import { AppSettingsHive, readAppSettings, writeAppSettings } from './settings-store';
+
+export const storeHooks = {
+  localStore,
+  closeLocalStore,
+  readAppSettings,
+  writeAppSettings,
+  settings: (baseUrl: string, clientCode: string) => new AppSettingsHive(baseUrl, clientCode),
+};

@@ -1,0 +1,4 @@
+import { defineScreen } from '../../routes/screen';
+import { ForceUpdateScreen } from './ForceUpdateScreen';
+
+export default defineScreen({ View: ForceUpdateScreen });

@@ -1,0 +1,132 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Announcement, ResultDashboardInfo } from '../../models/dashboard-info-model';
+import type { DataSysMenu } from '../../models/sys-menu-model';
+import { platform } from '../../platform';
+import { ALL_MENU_CODE, checkIsMenuAvailable, getRouteName } from '../../routes/menu-codes';
+import { Nav } from '../../routes/navigation';
+import { APIRequestStatus } from '../../utils/api-request-status';
+import { getGreeting } from '../../utils/date-functions';
+import { debugPrint } from '../../utils/debug';
+import { PrefKeys, Prefs } from '../../utils/prefs';
+import { checkErrorPopup, fetchSettingsBaseUrl, getUserAgent } from '../../utils/request-functions';
+import type { HomePageService } from './home-page.service';
+
+const STRIP_SIZE = 8;
+
+/** The menu strip: the first eight entries that are features or the all-menu entry, in the server's order. */
+export function homeMenusOf(menu: readonly DataSysMenu[]): DataSysMenu[] {
+  return menu.filter((m) => checkIsMenuAvailable(m.FormId ?? '') || m.FormId === ALL_MENU_CODE).slice(0, STRIP_SIZE);
+}
+
+/** The all-menu sheet: every feature entry, also those in the strip; never "0000" or an approval code. */
+export function allMenuEntriesOf(menu: readonly DataSysMenu[]): DataSysMenu[] {
+  return menu.filter((m) => checkIsMenuAvailable(m.FormId ?? ''));
+}
+
+export class HomePageController {
+  status: APIRequestStatus = APIRequestStatus.loaded;
+  empName = '';
+  photoUrl = '';
+  positionLine = '';
+  greeting = '';
+  /** Every entry of the last menu answer. */
+  menus: DataSysMenu[] = [];
+  homeMenus: DataSysMenu[] = [];
+  announcements: Announcement[] = [];
+  dashboardResults: ResultDashboardInfo[] = [];
+  carouselIndex = 0;
+  notificationCount = 0;
+  fileBaseUrl = '';
+  userAgent = '';
+  private started = false;
+
+  constructor(readonly service: HomePageService) {
+    makeAutoObservable<HomePageController, 'started'>(this, { service: false, started: false });
+  }
+
+  /** Runs once per controller: the first load, then the push token, whatever the load gave. */
+  async onInit(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const base = await fetchSettingsBaseUrl(true);
+    runInAction(() => (this.fileBaseUrl = base));
+    void this.loadData().then(() => this.updateTokenFirebase());
+    const agent = await getUserAgent().catch(() => '');
+    runInAction(() => (this.userAgent = agent));
+  }
+
+  async loadData(): Promise<void> {
+    this.empName = Prefs.getString(PrefKeys.empNameSession);
+    this.photoUrl = `${this.fileBaseUrl}/profile_picture/${Prefs.getString(PrefKeys.profilePictureSession)}`;
+    this.greeting = getGreeting();
+    this.status = APIRequestStatus.loading;
+    try {
+      const employee = await this.service.employeeInfo();
+      const menu = await this.service.sysMenu();
+      const dashboard = await this.service.dashboardInfo();
+      const notifications = await this.service.notificationList();
+      runInAction(() => {
+        this.notificationCount = notifications?.data ? notifications.data.length : 0;
+        if (dashboard?.data) {
+          this.announcements = dashboard.data.announcement ?? [];
+          this.dashboardResults = dashboard.data.result ?? [];
+        }
+        if (employee?.data) {
+          const first = employee.data[0];
+          if (!first) throw new Error('Failed to get data');
+          // A record that lacks a name shows what it has; the menu must still be applied.
+          this.positionLine = `${first.NmPosisi ?? ''} - ${first.NmDepar ?? ''}`;
+        }
+        if (menu?.data) {
+          this.menus = menu.data;
+          this.homeMenus = homeMenusOf(menu.data);
+        }
+        this.status = APIRequestStatus.loaded;
+      });
+    } catch (e) {
+      runInAction(() => (this.status = checkErrorPopup(e)));
+    }
+  }
+
+  async updateTokenFirebase(): Promise<void> {
+    let token: string;
+    try {
+      token = (await platform.push.getToken()) ?? '';
+      // An absent token is sent as the empty text; only a failed lookup sends nothing.
+      await this.service.updateFirebaseToken(token);
+    } catch (e) {
+      debugPrint('Push token unavailable', e instanceof Error ? e.name : 'error');
+    }
+  }
+
+  setCarouselIndex(index: number): void {
+    this.carouselIndex = index;
+  }
+
+  /** A tap on a menu item: the all-menu entry opens the sheet, a feature its route with this very entry. */
+  openMenu(entry: DataSysMenu): void {
+    if (entry.FormId === ALL_MENU_CODE) {
+      void this.showAllMenu();
+      return;
+    }
+    const route = getRouteName(entry.FormId ?? '');
+    if (route) void Nav.toNamed(route, { arguments: entry });
+  }
+
+  async showAllMenu(): Promise<void> {
+    const entries = allMenuEntriesOf(this.menus);
+    const { openAllMenuPage } = await import('./all-menu-page');
+    const picked = await openAllMenuPage(entries, this.fileBaseUrl);
+    if (picked) this.openMenu(picked);
+  }
+
+  async showAnnouncement(announcement: Announcement): Promise<void> {
+    const { openDetailAnnouncementPage } = await import('./detail-announcement-page');
+    await openDetailAnnouncementPage(announcement, (file) => this.openAttachment(file));
+  }
+
+  /** Attachments open outside the app without asking first; a failure shows nothing. */
+  openAttachment(file: string): void {
+    platform.urlOpener.open(`${this.fileBaseUrl}/${file}`).catch((e: unknown) => debugPrint('Attachment not opened', String(e)));
+  }
+}

@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState } from 'react';
+import { platform } from '../../platform';
+import { LoadingWidget } from '../../widgets/body-builder';
+
+/** First characters of the first two blank-separated pieces of the name, in the case typed. */
+export function initialsOf(name: string): string {
+  if (name === '') return '';
+  return name
+    .split(' ')
+    .slice(0, 2)
+    .map((piece) => [...piece][0] ?? '')
+    .join('');
+}
+
+type Photo = { state: 'loading' } | { state: 'shown'; src: string } | { state: 'failed' };
+
+// The picture is fetched with the four plain headers image requests carry, never the app's credentials.
+async function fetchPhoto(url: string, userAgent: string): Promise<string> {
+  const res = await platform.http.send({
+    method: 'GET',
+    url,
+    headers: [
+      ['User-Agent', userAgent],
+      ['Accept', '*/*'],
+      ['Accept-Encoding', 'gzip, deflate, br'],
+      ['Connection', 'keep-alive'],
+    ],
+  });
+  if (res.status < 200 || res.status >= 300 || res.body.length === 0) throw new Error(`Picture not loaded: ${res.status}`);
+  const type = res.headers['content-type'] ?? 'application/octet-stream';
+  return URL.createObjectURL(new Blob([res.body as Uint8Array<ArrayBuffer>], { type }));
+}
+
+export function ProfilePhoto({ url, userAgent, name, onTap }: { url: string; userAgent: string; name: string; onTap: () => void }) {
+  const [photo, setPhoto] = useState<Photo>({ state: 'loading' });
+  // The user agent arrives after the first load starts; it does not fetch the picture again.
+  const agent = useRef(userAgent);
+  agent.current = userAgent;
+  useEffect(() => {
+    let live = true;
+    let src: string | undefined;
+    setPhoto({ state: 'loading' });
+    fetchPhoto(url, agent.current).then(
+      (s) => {
+        src = s;
+        if (live) setPhoto({ state: 'shown', src: s });
+        else URL.revokeObjectURL(s);
+      },
+      () => live && setPhoto({ state: 'failed' }),
+    );
+    return () => {
+      live = false;
+      if (src) URL.revokeObjectURL(src);
+    };
+  }, [url]);
+
+  return (
+    <button type="button" className="tw-home-photo" aria-label="Profile" data-testid="home-photo" data-state={photo.state} onClick={onTap}>
+      {photo.state === 'loading' && <LoadingWidget color="#FFFFFF" />}
+      {photo.state === 'shown' && <img src={photo.src} alt="" onError={() => setPhoto({ state: 'failed' })} />}
+      {photo.state === 'failed' && (
+        <span className="tw-home-initials" data-testid="home-initials">
+          {initialsOf(name)}
+        </span>
+      )}
+    </button>
+  );
+}

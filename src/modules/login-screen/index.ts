@@ -1,0 +1,5 @@
+import { defineScreen } from '../../routes/screen';
+import { LoginScreen } from './LoginScreen';
+import { LoginScreenBindings } from './login-screen.bindings';
+
+export default defineScreen({ binding: LoginScreenBindings, View: LoginScreen });

@@ -1,0 +1,5 @@
+import { defineScreen } from '../../routes/screen';
+import { MainScreen } from './MainScreen';
+import { MainScreenBindings } from './main-screen.bindings';
+
+export default defineScreen({ binding: MainScreenBindings, View: MainScreen });

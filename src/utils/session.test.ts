@@ -1,0 +1,149 @@
+import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { silenceDebugPrinter } from './debug';
+import { replacePlatform, type KeyValueAdapter } from '../platform';
+import { nodeFiles } from '../platform/files';
+import { memoryKeyValue } from '../platform/preferences';
+import { frame, intKey, record, text } from '../data/store/box-fixtures.test-util';
+import { type BinaryReader, type BinaryWriter, RecordAdapter, readRecordFields, requiredText } from '../data/store/box-store';
+import { closeLocalStore, localStore, OFFLINE_ATTENDANCE_BOX } from '../data/store/local-store';
+import { AppSettingsHive, readAppSettings } from '../data/store/settings-store';
+import { Nav } from '../routes/navigation';
+import { PrefKeys, Prefs } from './prefs';
+import {
+  deleteAllOfflineAttendance,
+  deleteSettingsBaseUrl,
+  fetchSettingsClientKeyId,
+  logoutAccount,
+  saveSettingsBaseUrl,
+} from './session';
+
+// Recovery and failure notes are expected here.
+silenceDebugPrinter();
+
+let root: string;
+let preferences: KeyValueAdapter;
+let secure: KeyValueAdapter;
+const BASE = 'https://hr.example.com/tnw-api/mobile-api';
+const listing = async () => (await readdir(join(root, 'data'))).sort();
+
+beforeEach(async () => {
+  root = await mkdtemp(join(tmpdir(), 'session-'));
+  preferences = memoryKeyValue();
+  secure = memoryKeyValue();
+  replacePlatform({ files: nodeFiles(root), preferences, secureStorage: secure });
+  Prefs.reset();
+  await closeLocalStore();
+  await localStore().init();
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await closeLocalStore();
+  await rm(root, { recursive: true, force: true });
+});
+
+// Offline clock-ins as their box file holds them: seven texts, the employee number first.
+class OfflineStandIn {
+  constructor(readonly noPeg: string) {}
+}
+class OfflineStandInAdapter extends RecordAdapter<OfflineStandIn> {
+  readonly typeId = 1;
+  matches(v: unknown): v is OfflineStandIn {
+    return v instanceof OfflineStandIn;
+  }
+  write(_w: BinaryWriter, _v: OfflineStandIn): void {
+    throw new Error('not needed');
+  }
+  read(r: BinaryReader): OfflineStandIn {
+    return new OfflineStandIn(requiredText(readRecordFields(r), 0, 'offline'));
+  }
+}
+
+async function seedOffline(...employees: string[]) {
+  const store = localStore();
+  if (!store.isAdapterRegistered(1)) store.registerAdapter(new OfflineStandInAdapter());
+  const frames = employees.map((emp, i) =>
+    frame(intKey(i), record(1, [emp, '2025-03-04', '07:58:12', '-6.2', '106.8', 'aGVsbG8=', 'gate B'].map((v, n) => [n, text(v)]))),
+  );
+  await writeFile(join(root, 'data', `${OFFLINE_ATTENDANCE_BOX}.box`), Buffer.concat(frames));
+}
+
+async function offlineEmployees(): Promise<[number, string][]> {
+  await closeLocalStore();
+  if (!(await listing()).includes(`${OFFLINE_ATTENDANCE_BOX}.box`)) return [];
+  const store = localStore();
+  if (!store.isAdapterRegistered(1)) store.registerAdapter(new OfflineStandInAdapter());
+  const box = await store.openBox<{ noPeg: string }>(OFFLINE_ATTENDANCE_BOX);
+  return box.keys().map((k) => [k as number, box.get(k)!.noPeg]);
+}
+
+describe('settings record', () => {
+  it('holds the company key from the sign-in on, across a restart', async () => {
+    expect(await fetchSettingsClientKeyId()).toBe('');
+    expect(await readAppSettings()).toBeUndefined();
+
+    await saveSettingsBaseUrl(BASE, 'DEMO');
+    expect(await fetchSettingsClientKeyId()).toBe('DEMO');
+
+    await closeLocalStore();
+    expect(await readAppSettings()).toEqual(new AppSettingsHive(BASE, 'DEMO'));
+  });
+
+  it('is gone with its box after deleteSettingsBaseUrl', async () => {
+    await saveSettingsBaseUrl(BASE, 'DEMO');
+    await deleteSettingsBaseUrl();
+    expect(await listing()).toEqual([]);
+    expect(await readAppSettings()).toBeUndefined();
+  });
+});
+
+describe('deleteAllOfflineAttendance', () => {
+  it.each<[string, string | undefined, [number, string][]]>([
+    ['without an employee (logout, rejected token) keeps every clock-in', undefined, [[0, 'E1'], [1, 'E2'], [2, 'E1']]],
+    ['at the sign-in of E1 keeps only the clock-ins of E1', 'E1', [[0, 'E1'], [2, 'E1']]],
+    ['at the sign-in of another employee deletes the box', 'E9', []],
+  ])('%s', async (_, employee, left) => {
+    await seedOffline('E1', 'E2', 'E1');
+    await deleteAllOfflineAttendance(employee);
+    expect(await offlineEmployees()).toEqual(left);
+    if (left.length === 0) expect(await listing()).toEqual([]);
+  });
+
+  it('leaves a box it cannot read on disk', async () => {
+    await writeFile(join(root, 'data', `${OFFLINE_ATTENDANCE_BOX}.box`), frame(intKey(0), record(77, [[0, text('E1')]])));
+    await deleteAllOfflineAttendance('E2');
+    expect(await listing()).toEqual([`${OFFLINE_ATTENDANCE_BOX}.box`]);
+  });
+});
+
+describe('logoutAccount', () => {
+  it('clears the preferences before it navigates; the settings and the clock-ins stay', async () => {
+    await Prefs.load();
+    for (const key of Object.values(PrefKeys)) await Prefs.setString(key, 'x');
+    await saveSettingsBaseUrl(BASE, 'DEMO');
+    await seedOffline('x');
+
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    replacePlatform({ preferences: { ...preferences, clear: async () => (await gate, preferences.clear()) } });
+    // The memory stores answer with what they hold at the call, the moment of navigation.
+    const stored: Promise<string[][]>[] = [];
+    const nav = vi.spyOn(Nav, 'offAllNamed').mockImplementation(async () => {
+      stored.push(Promise.all([preferences.keys(), secure.keys()]));
+    });
+
+    const done = logoutAccount();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(nav).not.toHaveBeenCalled();
+    release();
+    await done;
+    expect(nav).toHaveBeenCalledExactlyOnceWith('/login_screen');
+    expect(await Promise.all(stored)).toEqual([[[], []]]);
+    expect(Prefs.get(PrefKeys.theme)).toBeUndefined();
+    expect(await fetchSettingsClientKeyId()).toBe('DEMO');
+    expect(await offlineEmployees()).toEqual([[0, 'x']]);
+  });
+});

@@ -1,0 +1,139 @@
+import { IonModal, IonToast } from '@ionic/react';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { OverlayStack } from '../routes/overlay-stack';
+import { TOAST_DURATION_MS, ToastColors, currentToast, toastClosed } from './toast';
+import './widgets.css';
+
+export type CloseOverlay<T> = (result?: T) => void;
+
+export interface OverlayOptions<T> {
+  kind: 'dialog' | 'sheet';
+  /** Whether a tap outside closes it (with no result). Back always closes it. */
+  dismissOnOutside: boolean;
+  className?: string;
+  render: (close: CloseOverlay<T>) => ReactNode;
+}
+
+class OverlayEntry {
+  open = true;
+  /** Ionic ignores a dismiss while the modal is still coming in; a close waits for this. */
+  presented = false;
+  result: unknown = undefined;
+  private unregister: () => void = () => {};
+  private settled = false;
+
+  constructor(
+    readonly id: number,
+    readonly options: OverlayOptions<unknown>,
+    private readonly resolve: (result: unknown) => void,
+  ) {
+    makeObservable(this, { open: observable, presented: observable, close: action, didPresent: action, finished: action });
+  }
+
+  register(): void {
+    this.unregister = OverlayStack.push(() => this.close(undefined));
+  }
+
+  close(result: unknown): void {
+    if (!this.open) return;
+    this.result = result;
+    this.open = false;
+  }
+
+  didPresent(): void {
+    this.presented = true;
+  }
+
+  /** The modal has left the screen, by `close`, a tap outside or a swipe. */
+  finished(): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.open = false;
+    this.unregister();
+    // Ionic puts the modal's content back in place after this callback; unmount after that.
+    setTimeout(() => removeEntry(this), 0);
+    this.resolve(this.result);
+  }
+}
+
+const entries = observable.array<OverlayEntry>([], { deep: false });
+const removeEntry = action((e: OverlayEntry) => void entries.remove(e));
+let seq = 0;
+
+/**
+ * Lays a dialog or a bottom sheet over the current page and resolves, once it has closed, with
+ * what it handed to `close` (undefined when it was closed by back, outside or a swipe).
+ * Needs `OverlayHost` mounted in the app.
+ */
+export function openOverlay<T>(options: OverlayOptions<T>): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const entry = new OverlayEntry(++seq, options, resolve as (r: unknown) => void);
+    entry.register();
+    action(() => entries.push(entry))();
+  });
+}
+
+const HostedOverlay = observer(function HostedOverlay({ entry }: { entry: OverlayEntry }) {
+  const { kind, dismissOnOutside, className, render } = entry.options;
+  const sheet = kind === 'sheet';
+  return (
+    <IonModal
+      isOpen={entry.open || !entry.presented}
+      data-presented={entry.presented ? 'true' : undefined}
+      backdropDismiss={dismissOnOutside}
+      className={`${sheet ? 'tw-sheet' : 'tw-dialog'} ${className ?? ''}`}
+      breakpoints={sheet ? [0, 1] : undefined}
+      initialBreakpoint={sheet ? 1 : undefined}
+      handle={false}
+      onDidPresent={() => entry.didPresent()}
+      onDidDismiss={() => entry.finished()}
+    >
+      {render((r) => entry.close(r))}
+    </IonModal>
+  );
+});
+
+const ToastView = observer(function ToastView() {
+  const t = currentToast.get();
+  if (!t) return null;
+  return (
+    <IonToast
+      key={t.id}
+      isOpen
+      message={t.message}
+      duration={TOAST_DURATION_MS}
+      position="bottom"
+      className={`tw-toast tw-toast-${t.kind}`}
+      style={{ '--background': ToastColors[t.kind] } as CSSProperties}
+      onDidDismiss={() => toastClosed(t.id)}
+    />
+  );
+});
+
+interface BackButtonDetail {
+  register(priority: number, handler: () => void): void;
+}
+
+/** Draws the overlays and toasts that controllers open; mount once inside `IonApp`. */
+export const OverlayHost = observer(function OverlayHost() {
+  // The hardware back closes the topmost overlay, also the ones that ignore taps outside
+  // (Ionic itself only closes those that allow them). Above Ionic's own overlay priority.
+  useEffect(() => {
+    const onBack = (ev: Event) => {
+      if (OverlayStack.size === 0) return;
+      (ev as CustomEvent<BackButtonDetail>).detail.register(110, () => OverlayStack.closeTop());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+  return (
+    <>
+      {entries.map((e) => (
+        <HostedOverlay key={e.id} entry={e} />
+      ))}
+      <ToastView />
+    </>
+  );
+});
