@@ -7,7 +7,7 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP sends every header the request layer builds and skips cross-origin checks.
     CapacitorHttp: { enabled: true },
-    LocalNotifications: { smallIcon: 'ic_stat_icon', iconColor: '#1B8CC6' },
+    LocalNotifications: { smallIcon: 'ic_notification', iconColor: '#1B8CC6' },
   },
 };
 

@@ -12,20 +12,23 @@ function chromiumPath(): string {
   }
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 4310);
+const E2E_PORT = Number(process.env.E2E_PORT ?? 4310);
+// One simulator per worker, on consecutive ports.
+const WORKERS = Number(process.env.E2E_WORKERS ?? 4);
+const DIST = process.env.E2E_DIST ?? 'dist-test';
 
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 45_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   outputDir: process.env.E2E_DIST ? `test-results/${process.env.E2E_DIST}` : 'test-results',
   use: {
-    baseURL: `http://localhost:${PORT}`,
+    baseURL: `http://localhost:${E2E_PORT}`,
     viewport: { width: 414, height: 896 },
     deviceScaleFactor: 1,
     hasTouch: true,
@@ -46,11 +49,11 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx tsx sim/main.ts --test --dist ${process.env.E2E_DIST ?? 'dist-test'} --port ${PORT}`,
-    url: `http://localhost:${PORT}/__reachability`,
+  webServer: Array.from({ length: WORKERS }, (_, i) => ({
+    command: `npx tsx sim/main.ts --test --dist ${DIST} --port ${E2E_PORT + i}`,
+    url: `http://localhost:${E2E_PORT + i}/__reachability`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
-    stdout: 'ignore',
-  },
+    stdout: 'ignore' as const,
+  })),
 });

@@ -39,6 +39,7 @@ export async function buildServer(opts: SimOptions = {}): Promise<Sim> {
     if (req.isMultipart()) await readMultipart(req);
     if (req.url.startsWith('/__sim/')) return;
     state.record({
+      at: Date.now(),
       method: req.method,
       path: req.url.split('?')[0],
       headers: rawHeaders(req.raw.rawHeaders),

@@ -1,6 +1,8 @@
 // What the simulator remembers between requests: recorded traffic (test mode) and scenario switches.
 
 export interface RecordedRequest {
+  /** Arrival time, ms since the epoch. */
+  at: number;
   method: string;
   path: string;
   /** Header names lower-cased, in arrival order. */

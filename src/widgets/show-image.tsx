@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, close } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { platform } from '../platform';
 import { Nav } from '../routes/navigation';
 import { decodeBase64 } from '../utils/format-functions';
 import { LoadingWidget } from './body-builder';
 import { openOverlay } from './overlay-host';
+import { fetchPicture } from './picture-request';
 import './media.css';
 
 export interface ShowImageProps {
@@ -18,24 +18,12 @@ export interface ShowImageProps {
 
 type Picture = { phase: 'loading' } | { phase: 'loaded'; src: string } | { phase: 'failed' };
 
-// File-server pictures go out with these four headers and no credentials.
-function pictureHeaders(userAgent: string): [string, string][] {
-  return [
-    ['User-Agent', userAgent],
-    ['Accept', '*/*'],
-    ['Accept-Encoding', 'gzip, deflate, br'],
-    ['Connection', 'keep-alive'],
-  ];
-}
-
 async function loadPicture(imageUrl: string, base64Image: string | undefined, userAgent: string): Promise<Blob | undefined> {
   if (base64Image !== undefined) {
     const bytes = await decodeBase64(base64Image);
     return bytes && bytes.length ? new Blob([bytes as Uint8Array<ArrayBuffer>]) : undefined;
   }
-  const res = await platform.http.send({ method: 'GET', url: imageUrl, headers: pictureHeaders(userAgent) });
-  if (res.status < 200 || res.status > 299 || !res.body.length) return undefined;
-  return new Blob([res.body as Uint8Array<ArrayBuffer>], { type: res.headers['content-type'] ?? '' });
+  return fetchPicture(imageUrl, userAgent);
 }
 
 /** One picture over the whole screen, from the file server or from a stored Base64 text. */

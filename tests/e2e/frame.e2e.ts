@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { currentPath, expectRoute, openApp, openRoute, resetSim, signInAsDemo, topPage } from './helpers';
 import { routes } from '../../src/routes/routes';
 
@@ -42,8 +42,8 @@ test.describe('app frame', () => {
   test('leaving and re-entering a route builds a new controller', async ({ page }) => {
     await signInAsDemo(page);
     await openRoute(page, '/home/overtime_screen');
+    await expect(topPage(page).getByTestId('route-controller')).toHaveText(/loads: 1$/);
     const first = await topPage(page).getByTestId('route-controller').textContent();
-    expect(first).toMatch(/loads: 1$/);
     await page.evaluate(() => window.__tarnwick!.nav.back());
     await expectRoute(page, '/main_screen');
     await openRoute(page, '/home/overtime_screen');

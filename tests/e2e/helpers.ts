@@ -11,6 +11,7 @@ export async function setScenario(request: APIRequestContext, scenario: Record<s
 }
 
 export interface Recorded {
+  at: number;
   method: string;
   path: string;
   headers: [string, string][];

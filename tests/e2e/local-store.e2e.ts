@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { frame, intKey, settingsValue, text, textKey } from '../../src/data/store/box-fixtures.test-util';
 import { openApp } from './helpers';
 

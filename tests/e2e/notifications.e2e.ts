@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { openApp, resetSim, topPage } from './helpers';
 
 // Every page address the app reaches, and every preference written, from the moment of the tap:
@@ -10,7 +11,8 @@ async function traceFrom(page: Page): Promise<void> {
     const prefs = window.__tarnwick!.prefs;
     const set = prefs.set.bind(prefs);
     prefs.set = (key, value) => {
-      w.__trace.prefs.push([key, value]);
+      // The theme is written back at start, whenever start-up gets to it.
+      if (key !== 'theme') w.__trace.prefs.push([key, value]);
       return set(key, value);
     };
     for (const m of ['pushState', 'replaceState'] as const) {

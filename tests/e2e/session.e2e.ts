@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { companyData } from '../../sim/routes/central';
 import { simDecrypt } from '../../sim/crypto';
 import { simSettings } from '../../sim/settings';
@@ -35,24 +36,21 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('splash checks', () => {
   test('first start: the version line, 2 seconds of nothing, then the sign-in screen', async ({ page, request }) => {
-    await page.clock.install();
     await openApp(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
     const splash = topPage(page).getByTestId('splash');
     await expect(splash).toBeVisible();
     await expect(splash.getByTestId('splash-version')).toHaveText('V. 1.0.0');
     await expect(splash.getByTestId('loading-widget')).toBeVisible();
     await shot(page, 'splash');
 
-    await page.clock.runFor(1800);
-    expect(await recorded(request, VERSION_PATH)).toHaveLength(0);
-    await expectRoute(page, '/');
-
-    await page.clock.runFor(400);
-    await page.clock.resume();
     await expectRoute(page, '/login_screen');
-    expect(await recorded(request, VERSION_PATH)).toHaveLength(1);
     await expect(topPage(page).getByPlaceholder('Key ID')).toBeVisible();
+    // The simulator's arrival times show the wait between the reachability probe and the version check.
+    const probes = await recorded(request, '/__reachability');
+    const versions = await recorded(request, VERSION_PATH);
+    expect(probes).toHaveLength(1);
+    expect(versions).toHaveLength(1);
+    expect(versions[0].at - probes[0].at).toBeGreaterThanOrEqual(2000);
   });
 
   test('a build above the app\'s forces the update, whose button opens the store page', async ({ page, request }) => {
@@ -83,6 +81,11 @@ test.describe('splash checks', () => {
 
   test('unreachable servers with a stored login id: the offline message, then the main screen', async ({ page, request }) => {
     await seedLoginId(page, 'andi.pratama');
+    // With a settings record the main screen stays: a request without one would send the app back to "/".
+    await page.evaluate(() => {
+      const s = window.__tarnwick!.stores;
+      return s.writeAppSettings(s.settings(`${location.origin}/tnw-api/mobile-api`, 'DEMO'));
+    });
     await unreachable(page);
     await resetSim(request);
     await openApp(page, { keepStores: true });

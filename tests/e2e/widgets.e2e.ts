@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import type { WidgetHooks } from '../../src/widgets/test-page/widget-test-page';
 import { expectRoute, openApp, openRoute, topPage } from './helpers';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { platform } from '../../platform';
 import { LoadingWidget } from '../../widgets/body-builder';
+import { fetchPicture } from '../../widgets/picture-request';
 
 /** First characters of the first two blank-separated pieces of the name, in the case typed. */
 export function initialsOf(name: string): string {
@@ -16,19 +16,9 @@ type Photo = { state: 'loading' } | { state: 'shown'; src: string } | { state: '
 
 // The picture is fetched with the four plain headers image requests carry, never the app's credentials.
 async function fetchPhoto(url: string, userAgent: string): Promise<string> {
-  const res = await platform.http.send({
-    method: 'GET',
-    url,
-    headers: [
-      ['User-Agent', userAgent],
-      ['Accept', '*/*'],
-      ['Accept-Encoding', 'gzip, deflate, br'],
-      ['Connection', 'keep-alive'],
-    ],
-  });
-  if (res.status < 200 || res.status >= 300 || res.body.length === 0) throw new Error(`Picture not loaded: ${res.status}`);
-  const type = res.headers['content-type'] ?? 'application/octet-stream';
-  return URL.createObjectURL(new Blob([res.body as Uint8Array<ArrayBuffer>], { type }));
+  const picture = await fetchPicture(url, userAgent);
+  if (!picture) throw new Error('Picture not loaded');
+  return URL.createObjectURL(picture);
 }
 
 export function ProfilePhoto({ url, userAgent, name, onTap }: { url: string; userAgent: string; name: string; onTap: () => void }) {
