@@ -12,7 +12,7 @@ interface MountProps {
 
 // Builds the controller once per visit and runs its hooks. A close is deferred one tick so a
 // development remount (StrictMode) keeps the same controller and does not load twice.
-function ScreenMount({ module, entry }: MountProps) {
+export function ScreenMount({ module, entry }: MountProps) {
   const [controller] = useState<ScreenController>(() => module.binding?.(entry.argument, entry.parameters) ?? {});
   const life = useRef({ inited: false, closeTimer: undefined as ReturnType<typeof setTimeout> | undefined });
 
