@@ -7,6 +7,8 @@ export const StringValue = {
   subtitleWelcomeScreen:
     'Semangat dan dedikasi Anda akan menjadi tambahan berharga bagi perjalanan kami menuju kesuksesan. Kami berharap Anda merasa seperti di rumah dan siap untuk berkontribusi secara luar biasa. Selamat bergabung!',
   fieldRequired: 'Field required',
+  /** What a controller maps an empty service result to, and the toast of a failed load. */
+  failedToGetData: 'Failed to get data',
   success: 'Success',
   failure: 'Failure',
   uploadDocument: 'Upload Document',

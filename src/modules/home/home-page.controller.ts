@@ -1,3 +1,4 @@
+import { StringValue } from '../../config/strings';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Announcement, ResultDashboardInfo } from '../../models/dashboard-info-model';
 import type { DataSysMenu } from '../../models/sys-menu-model';
@@ -73,7 +74,7 @@ export class HomePageController {
         }
         if (employee?.data) {
           const first = employee.data[0];
-          if (!first) throw new Error('Failed to get data');
+          if (!first) throw new Error(StringValue.failedToGetData);
           // A record that lacks a name shows what it has; the menu must still be applied.
           this.positionLine = `${first.NmPosisi ?? ''} - ${first.NmDepar ?? ''}`;
         }

@@ -16,7 +16,7 @@ import type { LoginModel } from '../../models/login-model';
 import type { LoginScreenService } from './login-screen.service';
 
 export const LoginTexts = {
-  failedToGetData: 'Failed to get data',
+  failedToGetData: StringValue.failedToGetData,
   connectionNotAvailable: 'Connection not available',
 } as const;
 

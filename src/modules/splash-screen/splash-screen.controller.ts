@@ -1,3 +1,4 @@
+import { StringValue } from '../../config/strings';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getSettings } from '../../config/settings';
 import { platform } from '../../platform';
@@ -11,7 +12,7 @@ import { showToast } from '../../widgets/toast';
 import type { SplashScreenService } from './splash-screen.service';
 
 export const SplashTexts = {
-  failedToGetData: 'Failed to get data',
+  failedToGetData: StringValue.failedToGetData,
   offlineMode:
     'We re sorry, but your device is unable to connect to our servers. We will switch the application to offline mode to ensure the best experience without an internet connection.',
 } as const;
