@@ -23,7 +23,7 @@ import { platform } from './platform';
 import { StartupErrorPage } from './widgets/startup-error';
 import { silenceDebugPrinter } from './utils/debug';
 import { firebaseMessagingBackgroundHandler, handleOpenedPush, Notifications } from './utils/notification';
-import { Prefs } from './utils/prefs';
+import { Prefs } from './data/store/prefs';
 import { installScaling } from './utils/scale';
 
 const root = createRoot(document.getElementById('root')!);

@@ -3,7 +3,7 @@ import { Nav } from './routes/navigation';
 import { platform, replacePlatform } from './platform';
 import { WebLocalNotifications } from './platform/local-notifications';
 import { WebPush } from './platform/push';
-import { Prefs } from './utils/prefs';
+import { Prefs } from './data/store/prefs';
 import { storeHooks } from './data/store/test-access';
 import { themeController } from './utils/theme-controller';
 import { apiHandler } from './data/network/api-handler';

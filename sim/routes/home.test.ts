@@ -10,7 +10,7 @@ import { replacePlatform } from '../../src/platform';
 import { nodeFiles } from '../../src/platform/files';
 import { memoryKeyValue } from '../../src/platform/preferences';
 import { checkIsMenuAvailable } from '../../src/routes/menu-codes';
-import { PrefKeys, Prefs } from '../../src/utils/prefs';
+import { PrefKeys, Prefs } from '../../src/data/store/prefs';
 import { issueToken } from '../auth';
 import { buildServer, type Sim } from '../server';
 import { simSettings } from '../settings';

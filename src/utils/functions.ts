@@ -7,8 +7,8 @@ import { checkFormValid } from './form-functions';
 import { fixInvalidJson, handleFcmNotificationOnclick } from './notification';
 import { checkAndRequestPermission } from './permissions';
 import { getAddressFromCoordinates } from './place-functions';
-import { checkConnectionError, checkErrorPopup, checkIsNewToken, checkUrl, fetchSettingsBaseUrl, getDeviceInfo, getUserAgent, isConnectedToServer } from './request-functions';
-import { deleteAllOfflineAttendance, deleteSettingsBaseUrl, fetchSettingsClientKeyId, logoutAccount, saveSettingsBaseUrl } from './session';
+import { checkConnectionError, checkErrorPopup, checkIsNewToken, checkUrl, fetchSettingsBaseUrl, getDeviceInfo, getUserAgent, isConnectedToServer } from '../data/network/request-functions';
+import { deleteAllOfflineAttendance, deleteSettingsBaseUrl, fetchSettingsClientKeyId, logoutAccount, saveSettingsBaseUrl } from '../data/store/session';
 import { openUrlInBrowser } from './url-opener';
 
 export const Functions = {

@@ -6,7 +6,7 @@ import { memoryKeyValue } from '../platform/preferences';
 import { Nav } from '../routes/navigation';
 import { silenceDebugPrinter } from './debug';
 import { FcmData, fixInvalidJson, handleOpenedPush, Notifications } from './notification';
-import { Prefs } from './prefs';
+import { Prefs } from '../data/store/prefs';
 
 silenceDebugPrinter();
 

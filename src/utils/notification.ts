@@ -3,7 +3,7 @@
 import { platform, type PushMessage } from '../platform';
 import { Nav } from '../routes/navigation';
 import { debugPrint } from './debug';
-import { PrefKeys, Prefs } from './prefs';
+import { PrefKeys, Prefs } from '../data/store/prefs';
 
 /** The data of a push. */
 export class FcmData {

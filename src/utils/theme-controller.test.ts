@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { replacePlatform } from '../platform';
 import { memoryKeyValue } from '../platform/preferences';
-import { Prefs } from './prefs';
+import { Prefs } from '../data/store/prefs';
 import { ThemeController } from './theme-controller';
 
 describe('ThemeController', () => {

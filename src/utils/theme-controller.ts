@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { ThemeConfig, themeData, type AppTheme } from '../config/themes';
 import { applyTheme } from './theme-css';
-import { PrefKeys, Prefs } from './prefs';
+import { PrefKeys, Prefs } from '../data/store/prefs';
 
 // Lives as long as the app. The stored name fills the light or the dark slot; which slot shows
 // follows the system's dark-mode setting.

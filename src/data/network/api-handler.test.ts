@@ -15,7 +15,7 @@ import { memoryKeyValue } from '../../platform/preferences';
 import type { DeviceDetails, PlatformName } from '../../platform/types';
 import { Nav } from '../../routes/navigation';
 import { APIRequestStatus } from '../../utils/api-request-status';
-import { PrefKeys, Prefs } from '../../utils/prefs';
+import { PrefKeys, Prefs } from '../store/prefs';
 import {
   checkErrorPopup,
   checkUrl,
@@ -24,7 +24,7 @@ import {
   getUserAgent,
   isConnectedToServer,
   renewing,
-} from '../../utils/request-functions';
+} from './request-functions';
 import { showToast } from '../../widgets/toast';
 import { closeLocalStore } from '../store/local-store';
 import { deleteSettingsBox, writeAppSettings } from '../store/settings-store';

@@ -14,7 +14,7 @@ import type { DataSrmDetailModel } from '../../models/srm-detail-model';
 import { replacePlatform } from '../../platform';
 import { nodeFiles } from '../../platform/files';
 import { memoryKeyValue } from '../../platform/preferences';
-import { PrefKeys, Prefs } from '../../utils/prefs';
+import { PrefKeys, Prefs } from '../store/prefs';
 import { closeLocalStore } from '../store/local-store';
 import { writeAppSettings } from '../store/settings-store';
 import { Api } from './api';

@@ -1,4 +1,4 @@
 import { defineScreen } from '../../routes/screen';
-import { ForceUpdateScreen } from './ForceUpdateScreen';
+import { ForceUpdateScreen } from './force-update-screen';
 
 export default defineScreen({ View: ForceUpdateScreen });

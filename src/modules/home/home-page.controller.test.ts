@@ -8,12 +8,12 @@ import { memoryKeyValue } from '../../platform/preferences';
 import type { PushAdapter } from '../../platform/types';
 import { Nav } from '../../routes/navigation';
 import { APIRequestStatus } from '../../utils/api-request-status';
-import { Prefs } from '../../utils/prefs';
+import { Prefs } from '../../data/store/prefs';
 import { HomePageController } from './home-page.controller';
 import type { HomePageService } from './home-page.service';
 
-vi.mock('../../utils/request-functions', async (original) => ({
-  ...(await original<typeof import('../../utils/request-functions')>()),
+vi.mock('../../data/network/request-functions', async (original) => ({
+  ...(await original<typeof import('../../data/network/request-functions')>()),
   fetchSettingsBaseUrl: vi.fn(async (isAsset?: boolean) => (isAsset ? 'https://hr.example/api/accounts/file' : 'https://hr.example/api')),
   getUserAgent: vi.fn(async () => 'Tarnwick/1.0.0 (Unknown Platform)'),
 }));

@@ -8,8 +8,8 @@ import { Nav } from '../../routes/navigation';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { getGreeting } from '../../utils/date-functions';
 import { debugPrint } from '../../utils/debug';
-import { PrefKeys, Prefs } from '../../utils/prefs';
-import { checkErrorPopup, fetchSettingsBaseUrl, getUserAgent } from '../../utils/request-functions';
+import { PrefKeys, Prefs } from '../../data/store/prefs';
+import { checkErrorPopup, fetchSettingsBaseUrl, getUserAgent } from '../../data/network/request-functions';
 import type { HomePageService } from './home-page.service';
 
 const STRIP_SIZE = 8;

@@ -1,5 +1,5 @@
 import { defineScreen } from '../../routes/screen';
-import { LoginScreen } from './LoginScreen';
+import { LoginScreen } from './login-screen';
 import { LoginScreenBindings } from './login-screen.bindings';
 
 export default defineScreen({ binding: LoginScreenBindings, View: LoginScreen });

@@ -12,16 +12,16 @@ import { memoryKeyValue } from '../../platform/preferences';
 import { Nav } from '../../routes/navigation';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { silenceDebugPrinter } from '../../utils/debug';
-import { PrefKeys, Prefs } from '../../utils/prefs';
-import { saveSettingsBaseUrl } from '../../utils/session';
+import { PrefKeys, Prefs } from '../../data/store/prefs';
+import { saveSettingsBaseUrl } from '../../data/store/session';
 import { isAcceptedLinkUrl, LoginScreenController, PUSH_TOKEN_TIMEOUT_MS } from './login-screen.controller';
 import type { LoginScreenService } from './login-screen.service';
 
 const toasts = vi.hoisted(() => [] as [string, string][]);
 vi.mock('../../widgets/toast', () => ({ showToast: (m: string, k = 'default') => void toasts.push([m, k]) }));
 const offline = vi.hoisted(() => ({ kept: [] as (string | undefined)[] }));
-vi.mock('../../utils/session', async (original) => ({
-  ...(await original<typeof import('../../utils/session')>()),
+vi.mock('../../data/store/session', async (original) => ({
+  ...(await original<typeof import('../../data/store/session')>()),
   deleteAllOfflineAttendance: async (keep?: string) => void offline.kept.push(keep),
 }));
 

@@ -3,7 +3,7 @@ import { SysMenuModel } from '../../models/sys-menu-model';
 import { replacePlatform } from '../../platform';
 import { memoryKeyValue } from '../../platform/preferences';
 import { Nav } from '../../routes/navigation';
-import { PrefKeys, Prefs } from '../../utils/prefs';
+import { PrefKeys, Prefs } from '../../data/store/prefs';
 import { MainScreenController, MainTexts } from './main-screen.controller';
 import type { MainScreenService } from './main-screen.service';
 

@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import { getFormIdFromApproval, getRouteName } from '../../routes/menu-codes';
 import { Nav } from '../../routes/navigation';
 import type { ScreenController } from '../../routes/screen';
-import { PrefKeys, Prefs } from '../../utils/prefs';
+import { PrefKeys, Prefs } from '../../data/store/prefs';
 import { showConfirmationDialog } from '../../widgets/dialogs';
 import { showToast } from '../../widgets/toast';
 import type { MainScreenService } from './main-screen.service';

@@ -7,8 +7,8 @@ import { currentToast } from '../../widgets/toast';
 import { NO_ACCESS, NotificationScreenController } from './notification-screen.controller';
 import type { NotificationScreenService } from './notification-screen.service';
 
-vi.mock('../../utils/request-functions', async (original) => ({
-  ...(await original<typeof import('../../utils/request-functions')>()),
+vi.mock('../../data/network/request-functions', async (original) => ({
+  ...(await original<typeof import('../../data/network/request-functions')>()),
   fetchSettingsBaseUrl: vi.fn(async () => 'https://hr.example/api/accounts/file'),
 }));
 

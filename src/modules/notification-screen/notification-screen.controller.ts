@@ -5,7 +5,7 @@ import { getRouteName } from '../../routes/menu-codes';
 import { Nav } from '../../routes/navigation';
 import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
-import { checkErrorPopup, fetchSettingsBaseUrl } from '../../utils/request-functions';
+import { checkErrorPopup, fetchSettingsBaseUrl } from '../../data/network/request-functions';
 import { showToast } from '../../widgets/toast';
 import type { NotificationScreenService } from './notification-screen.service';
 

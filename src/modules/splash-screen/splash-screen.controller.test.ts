@@ -6,7 +6,7 @@ import type { PermissionAdapter } from '../../platform/permissions';
 import { memoryKeyValue } from '../../platform/preferences';
 import { Nav } from '../../routes/navigation';
 import { APIRequestStatus } from '../../utils/api-request-status';
-import { Prefs } from '../../utils/prefs';
+import { Prefs } from '../../data/store/prefs';
 import { SplashScreenController, SplashTexts } from './splash-screen.controller';
 import type { SplashScreenService } from './splash-screen.service';
 

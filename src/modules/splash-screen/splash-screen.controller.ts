@@ -6,8 +6,8 @@ import { Nav } from '../../routes/navigation';
 import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { checkAndRequestPermission } from '../../utils/permissions';
-import { PrefKeys, Prefs } from '../../utils/prefs';
-import { isConnectedToServer } from '../../utils/request-functions';
+import { PrefKeys, Prefs } from '../../data/store/prefs';
+import { isConnectedToServer } from '../../data/network/request-functions';
 import { showToast } from '../../widgets/toast';
 import type { SplashScreenService } from './splash-screen.service';
 

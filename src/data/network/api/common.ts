@@ -1,7 +1,7 @@
 // The shape every endpoint operation shares: the body is built anew on each send, so a repeat
 // after a token renewal reads the session (and the renewed token) again.
-import { PrefKeys, Prefs } from '../../../utils/prefs';
-import { renewing } from '../../../utils/request-functions';
+import { PrefKeys, Prefs } from '../../store/prefs';
+import { renewing } from '../request-functions';
 import { apiHandler, type ApiResult, type FilePartSource } from '../api-handler';
 
 /** A decoded answer object; the services read it into their models. */

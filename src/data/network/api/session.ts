@@ -1,6 +1,6 @@
 // Session, home page, profile and pay documents.
 import { FormCodes } from '../../../routes/menu-codes';
-import { getDeviceInfo } from '../../../utils/request-functions';
+import { getDeviceInfo } from '../request-functions';
 import { Security } from '../../../utils/security';
 import { apiHandler, type ApiResult } from '../api-handler';
 import { ApiUrl } from '../api-url';

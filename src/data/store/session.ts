@@ -1,8 +1,8 @@
 // Session helpers over the local stores: the settings record, offline clock-ins and logout.
-import { localStore, OFFLINE_ATTENDANCE_BOX } from '../data/store/local-store';
-import { AppSettingsHive, SETTINGS_KEY, deleteSettingsBox, openSettingsBox, readAppSettings } from '../data/store/settings-store';
-import { Nav } from '../routes/navigation';
-import { debugPrint } from './debug';
+import { localStore, OFFLINE_ATTENDANCE_BOX } from './local-store';
+import { AppSettingsHive, SETTINGS_KEY, deleteSettingsBox, openSettingsBox, readAppSettings } from './settings-store';
+import { Nav } from '../../routes/navigation';
+import { debugPrint } from '../../utils/debug';
 import { Prefs } from './prefs';
 
 /** Stores the company's base address and key. The record reads back at once; the write goes on. */

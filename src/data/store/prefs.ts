@@ -1,7 +1,7 @@
 // Session preferences. Every value lives in memory after `Prefs.load()`, so a value written is
 // read back at once; writes go through to the stores. The access token alone is kept in the
 // platform's protected credential store.
-import { platform } from '../platform';
+import { platform } from '../../platform';
 
 export const PrefKeys = {
   loginIdSession: 'loginIdSession',

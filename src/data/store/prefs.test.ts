@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { replacePlatform, type KeyValueAdapter } from '../platform';
-import { memoryKeyValue } from '../platform/preferences';
+import { replacePlatform, type KeyValueAdapter } from '../../platform';
+import { memoryKeyValue } from '../../platform/preferences';
 import { type PrefKey, PrefKeys, Prefs } from './prefs';
 
 let preferences: KeyValueAdapter;

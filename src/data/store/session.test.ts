@@ -2,15 +2,15 @@ import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { silenceDebugPrinter } from './debug';
-import { replacePlatform, type KeyValueAdapter } from '../platform';
-import { nodeFiles } from '../platform/files';
-import { memoryKeyValue } from '../platform/preferences';
-import { frame, intKey, record, text } from '../data/store/box-fixtures.test-util';
-import { type BinaryReader, type BinaryWriter, RecordAdapter, readRecordFields, requiredText } from '../data/store/box-store';
-import { closeLocalStore, localStore, OFFLINE_ATTENDANCE_BOX } from '../data/store/local-store';
-import { AppSettingsHive, readAppSettings } from '../data/store/settings-store';
-import { Nav } from '../routes/navigation';
+import { silenceDebugPrinter } from '../../utils/debug';
+import { replacePlatform, type KeyValueAdapter } from '../../platform';
+import { nodeFiles } from '../../platform/files';
+import { memoryKeyValue } from '../../platform/preferences';
+import { frame, intKey, record, text } from './box-fixtures.test-util';
+import { type BinaryReader, type BinaryWriter, RecordAdapter, readRecordFields, requiredText } from './box-store';
+import { closeLocalStore, localStore, OFFLINE_ATTENDANCE_BOX } from './local-store';
+import { AppSettingsHive, readAppSettings } from './settings-store';
+import { Nav } from '../../routes/navigation';
 import { PrefKeys, Prefs } from './prefs';
 import {
   deleteAllOfflineAttendance,

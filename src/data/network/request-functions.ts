@@ -1,14 +1,14 @@
 // Helpers around the request layer: token renewal, base address, device identity, error
 // mapping, reachability and the plain status probe.
-import { getSettings } from '../config/settings';
-import { ApiException } from '../data/network/api-exception';
-import type { ApiResult } from '../data/network/api-handler';
-import { deleteSettingsBox, readAppSettings } from '../data/store/settings-store';
-import { platform } from '../platform';
-import { Nav } from '../routes/navigation';
-import { APIRequestStatus } from './api-request-status';
-import { debugPrint } from './debug';
-import { PrefKeys, Prefs } from './prefs';
+import { getSettings } from '../../config/settings';
+import { ApiException } from './api-exception';
+import type { ApiResult } from './api-handler';
+import { deleteSettingsBox, readAppSettings } from '../store/settings-store';
+import { platform } from '../../platform';
+import { Nav } from '../../routes/navigation';
+import { APIRequestStatus } from '../../utils/api-request-status';
+import { debugPrint } from '../../utils/debug';
+import { PrefKeys, Prefs } from '../store/prefs';
 
 const RENEWAL_WAIT_MS = 1000;
 /** Repeats in a row after renewals; a server that renews for ever must not loop the app. */
