@@ -14,27 +14,34 @@ export interface ShowImageProps {
   base64Image?: string;
   onClose: () => void;
   userAgent: string;
+  /** Fetches the address instead of the plain picture request (pictures that need the session). */
+  fetcher?: (imageUrl: string, userAgent: string) => Promise<Blob | undefined>;
 }
 
 type Picture = { phase: 'loading' } | { phase: 'loaded'; src: string } | { phase: 'failed' };
 
-async function loadPicture(imageUrl: string, base64Image: string | undefined, userAgent: string): Promise<Blob | undefined> {
+async function loadPicture(
+  imageUrl: string,
+  base64Image: string | undefined,
+  userAgent: string,
+  fetcher: ShowImageProps['fetcher'] = fetchPicture,
+): Promise<Blob | undefined> {
   if (base64Image !== undefined) {
     const bytes = await decodeBase64(base64Image);
     return bytes && bytes.length ? new Blob([bytes as Uint8Array<ArrayBuffer>]) : undefined;
   }
-  return fetchPicture(imageUrl, userAgent);
+  return fetcher(imageUrl, userAgent);
 }
 
 /** One picture over the whole screen, from the file server or from a stored Base64 text. */
-export function ShowImage({ imageUrl, base64Image, onClose, userAgent }: ShowImageProps) {
+export function ShowImage({ imageUrl, base64Image, onClose, userAgent, fetcher }: ShowImageProps) {
   const [picture, setPicture] = useState<Picture>({ phase: 'loading' });
 
   useEffect(() => {
     let src: string | undefined;
     let live = true;
     setPicture({ phase: 'loading' });
-    loadPicture(imageUrl, base64Image, userAgent)
+    loadPicture(imageUrl, base64Image, userAgent, fetcher)
       .catch(() => undefined)
       .then((blob) => {
         if (!live) return;
@@ -46,7 +53,7 @@ export function ShowImage({ imageUrl, base64Image, onClose, userAgent }: ShowIma
       live = false;
       if (src) URL.revokeObjectURL(src);
     };
-  }, [imageUrl, base64Image, userAgent]);
+  }, [imageUrl, base64Image, userAgent, fetcher]);
 
   return (
     <div className="tw-show-image" data-testid="show-image" data-state={picture.phase}>

@@ -1,0 +1,126 @@
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { briefcaseOutline, calendarOutline, documentTextOutline, timeOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { StringValue } from '../../config/strings';
+import { fetchSessionPicture } from '../../data/network/session-picture';
+import type { DataLogAttendance } from '../../models/log-attendace-model';
+import { Nav } from '../../routes/navigation';
+import type { RouteInfo } from '../../routes/screen';
+import { convertDateTime } from '../../utils/date-functions';
+import { BodyBuilder, ResultError } from '../../widgets/body-builder';
+import { SearchableDropdown } from '../../widgets/searchable-dropdown';
+import { showImagePage } from '../../widgets/show-image';
+import { TitleAppBar } from '../../widgets/title-app-bar';
+import type { LogAttendanceScreenController } from './log-attendance-screen.controller';
+import { LogPhoto } from './log-photo';
+import './log-attendance-screen.css';
+
+/** "In" and "Out" exactly; anything else is a single submission. */
+export function labelOf(inOut: string | undefined): { text: string; kind: 'in' | 'out' | 'submit' } {
+  if (inOut === 'In') return { text: 'Check In', kind: 'in' };
+  if (inOut === 'Out') return { text: 'Check Out', kind: 'out' };
+  return { text: 'Submit Attendance', kind: 'submit' };
+}
+
+const LogRow = observer(function LogRow({ c, row }: { c: LogAttendanceScreenController; row: DataLogAttendance }) {
+  const label = labelOf(row.InOut);
+  const photo = c.photoUrl(row);
+  const tanggal = row.Tanggal ?? '';
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="tw-log-row"
+      data-testid="log-row"
+      onClick={() => void c.toShowMap(row.Latitude ?? '', row.Longitude ?? '')}
+    >
+      <button
+        type="button"
+        className="tw-log-photo-cell"
+        aria-label="Photo"
+        onClick={(e) => {
+          e.stopPropagation();
+          void showImagePage({ imageUrl: photo, userAgent: c.userAgent, fetcher: fetchSessionPicture });
+        }}
+      >
+        <LogPhoto url={photo} userAgent={c.userAgent} />
+      </button>
+      <div className="tw-log-left">
+        <span className={`tw-log-label tw-log-label-${label.kind}`} data-testid="log-label">
+          {label.text}
+        </span>
+        <span className="tw-log-line" data-testid="log-date">
+          <IonIcon icon={calendarOutline} aria-hidden />
+          {convertDateTime(tanggal, 'dd MMM yyyy')}
+        </span>
+        <span className="tw-log-line" data-testid="log-remarks">
+          <IonIcon icon={documentTextOutline} aria-hidden />
+          {row.Remarks ? row.Remarks : '-'}
+        </span>
+      </div>
+      <div className="tw-log-right">
+        <span className="tw-log-line" data-testid="log-time">
+          {convertDateTime(tanggal, 'HH:mm:ss')}
+          <IonIcon icon={timeOutline} aria-hidden />
+        </span>
+        <span className="tw-log-line" data-testid="log-type">
+          {row.Tipe ?? ''}
+          <IonIcon icon={briefcaseOutline} aria-hidden />
+        </span>
+      </div>
+    </div>
+  );
+});
+
+export const LogAttendanceScreen = observer(function LogAttendanceScreen({ controller: c }: { controller: LogAttendanceScreenController; route: RouteInfo }) {
+  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+    void c.loadDataLogAttendance().finally(() => e.detail.complete());
+  };
+  return (
+    <>
+      <TitleAppBar title="Log Attendance" />
+      <IonContent className="tw-log-content" data-testid="log-attendance-content">
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <BodyBuilder status={c.status} onRetry={() => void c.loadData()}>
+          {() => (
+            <div className="tw-log-body">
+              <div className="tw-log-head">
+                <span className="tw-log-heading">Period</span>
+                <button type="button" className="tw-log-offline-link" onClick={() => void Nav.toNamed('/home/log_attendance_offline_screen')}>
+                  {`${StringValue.logAttendanceOffline} >`}
+                </button>
+              </div>
+              <SearchableDropdown
+                title="Period"
+                items={c.periodItems}
+                selectedItem={c.shownPeriod}
+                isShowSearchBox
+                radius={10}
+                onChange={(item) => c.choosePeriod(item)}
+              />
+              {c.rows.length > 0 ? (
+                <div className="tw-log-list" data-testid="log-list">
+                  {c.rows.map((row, i) => (
+                    <LogRow key={`${i}:${row.PrimaryId ?? ''}`} c={c} row={row} />
+                  ))}
+                </div>
+              ) : (
+                <div className="tw-log-empty">
+                  <ResultError
+                    image="./assets/images/result_not_found_2.svg"
+                    title="Result Not Found"
+                    message="Please try again with another keywords or maybe use generic term"
+                    height={150}
+                    width={150}
+                  />
+                </div>
+              )}
+            </div>
+          )}
+        </BodyBuilder>
+      </IonContent>
+    </>
+  );
+});

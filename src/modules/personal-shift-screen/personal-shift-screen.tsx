@@ -1,0 +1,80 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { DataPersonalShift } from '../../models/personal-shift-model';
+import type { RouteInfo } from '../../routes/screen';
+import { AssetIcon } from '../../widgets/asset-icon';
+import { BodyBuilder, ResultError } from '../../widgets/body-builder';
+import { SearchableDropdown } from '../../widgets/searchable-dropdown';
+import { TitleAppBar } from '../../widgets/title-app-bar';
+import type { PersonalShiftScreenController } from './personal-shift-screen.controller';
+import './personal-shift-screen.css';
+
+const ICON = 'calc(20px * var(--sw, 1))';
+
+/** "Day Off", or the shift's hours; a missing time shows as "-". */
+export function shiftHours(day: DataPersonalShift): string {
+  return day.isDayOff ? 'Day Off' : `Start ${day.Start || '-'} - End ${day.End || '-'}`;
+}
+
+function DayCard({ day }: { day: DataPersonalShift }) {
+  return (
+    <div className="tw-shift-card" data-testid="shift-card">
+      <div className="tw-shift-line">
+        <AssetIcon src="./assets/icons/leave_date.svg" width={ICON} height={ICON} color="var(--tw-text)" />
+        <span className="tw-shift-date" data-testid="shift-date">
+          {[day.Date ?? '', day.Days ?? ''].join(' ').trim()}
+        </span>
+        <span className={`tw-shift-name${day.isDayOff ? ' tw-shift-off' : ''}`} data-testid="shift-name">
+          {day.Shift ?? ''}
+        </span>
+      </div>
+      <div className="tw-shift-line">
+        <AssetIcon src="./assets/icons/overtime_date.svg" width={ICON} height={ICON} color="var(--tw-text)" />
+        <span className="tw-shift-hours" data-testid="shift-hours">
+          {shiftHours(day)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export const PersonalShiftScreen = observer(function PersonalShiftScreen({ controller: c }: { controller: PersonalShiftScreenController; route: RouteInfo }) {
+  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+    void c.loadPersonalShift().finally(() => e.detail.complete());
+  };
+  return (
+    <>
+      <TitleAppBar title="Personal Shift" />
+      <IonContent className="tw-shift-content" data-testid="personal-shift-content">
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <BodyBuilder status={c.status} onRetry={() => c.loadData()}>
+          {() => (
+            <div className="tw-shift-body">
+              <span className="tw-shift-heading">Period</span>
+              <SearchableDropdown title="Period" items={c.periodItems} selectedItem={c.shownPeriod} radius={10} onChange={(i) => c.choosePeriod(i)} />
+              {c.days.length > 0 ? (
+                <div className="tw-shift-list" data-testid="shift-list">
+                  {c.days.map((day, i) => (
+                    <DayCard key={`${i}:${day.PrimaryId ?? ''}`} day={day} />
+                  ))}
+                </div>
+              ) : (
+                <div className="tw-shift-empty">
+                  <ResultError
+                    image="./assets/images/result_not_found_2.svg"
+                    title="Result Not Found"
+                    message="Please try again with another keywords or maybe use generic term"
+                    height={150}
+                    width={150}
+                  />
+                </div>
+              )}
+            </div>
+          )}
+        </BodyBuilder>
+      </IonContent>
+    </>
+  );
+});
