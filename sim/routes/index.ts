@@ -1,12 +1,16 @@
 import type { CompanyRoutes } from '../company';
+import { registerAttendanceHistory } from './attendance-history';
 import { registerCatalog } from './catalog';
 import { registerHome } from './home';
+import { registerPeriods } from './periods';
 import { registerSession } from './session';
 
 // Each area of company endpoints registers itself here.
 export function registerCompanyAreas(company: CompanyRoutes): void {
   registerSession(company);
   registerHome(company);
+  registerPeriods(company);
+  registerAttendanceHistory(company);
   // Last: fills every endpoint that no area above answers.
   registerCatalog(company);
 }

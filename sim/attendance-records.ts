@@ -1,0 +1,282 @@
+// The employees' clock records as the company server holds them. Past working days carry
+// generated demo records (the same every start, from the employee number and the day); clock-ins
+// that the app uploads are kept beside them. Days are the server's own, in UTC+7.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+export interface Place {
+  latitude: number;
+  longitude: number;
+  place: string;
+}
+
+interface Employee {
+  loginId: string;
+  name: string;
+  since: string;
+  office: Place;
+  home: Place;
+  approvers: string[];
+  colours: string[];
+  skin: string;
+  hair: string;
+}
+
+const data = JSON.parse(readFileSync(fileURLToPath(new URL('./data/attendance.json', import.meta.url)), 'utf8')) as {
+  employees: Record<string, Employee>;
+  firstPeriod: string;
+  remarks: string[];
+  tripRemarks: string[];
+};
+
+export const FIRST_PERIOD = data.firstPeriod;
+
+/** One clock record in the log's own terms. */
+export interface ClockRecord {
+  PrimaryId: string;
+  NoPeg: string;
+  Nama: string;
+  /** "yyyy-MM-ddTHH:mm:ss", local to the company. */
+  Tanggal: string;
+  /** "In", "Out", or "Submit" for a single submission. */
+  InOut: string;
+  Tipe: string;
+  Latitude: string;
+  Longitude: string;
+  NmFoto: string;
+  Remarks: string;
+}
+
+export interface Photo {
+  owner: string;
+  contentType: string;
+  body: Buffer | string;
+}
+
+const ZONE_MS = 7 * 3_600_000;
+
+/** The company's calendar day "yyyy-MM-dd" and clock "HH:mm:ss" now. */
+export function companyNow(now = Date.now()): { day: string; time: string } {
+  const iso = new Date(now + ZONE_MS).toISOString();
+  return { day: iso.slice(0, 10), time: iso.slice(11, 19) };
+}
+
+export const employeeOf = (empId: string): Employee | undefined => data.employees[empId];
+
+export function empIdOfLogin(loginId: string): string | undefined {
+  return Object.entries(data.employees).find(([, e]) => e.loginId === loginId)?.[0];
+}
+
+/** Whether `loginId` may see `empId`'s records: the employee, or one of their approvers. */
+export function maySee(loginId: string, empId: string): boolean {
+  const e = data.employees[empId];
+  return !!e && (e.loginId === loginId || e.approvers.includes(loginId));
+}
+
+// A small stable hash, so the demo days read the same on every start.
+function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  return h >>> 0;
+}
+const pick = (seed: string, n: number) => hash(seed) % n;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const clock = (minutes: number, seconds = 0) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:${pad(seconds)}`;
+
+/** The weekday of a "yyyy-MM-dd" day, 0 = Sunday. */
+export const weekday = (day: string) => new Date(`${day}T00:00:00Z`).getUTCDay();
+
+export function addDays(day: string, n: number): string {
+  const d = new Date(`${day}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + n);
+  return d.toISOString().slice(0, 10);
+}
+
+export type DayKind = 'off' | 'leave' | 'office' | 'home' | 'trip' | 'none';
+
+/** What a day was for the employee: weekend, leave, a working day at the office, at home or on a trip. */
+export function dayKind(empId: string, day: string, today = companyNow().day): DayKind {
+  const e = data.employees[empId];
+  if (!e || day < e.since || day > today) return 'none';
+  const wd = weekday(day);
+  if (wd === 0 || wd === 6) return 'off';
+  const r = pick(`${empId}|${day}|kind`, 100);
+  if (r < 5) return 'leave';
+  if (r < 9) return 'trip';
+  if (r < 22) return 'home';
+  return 'office';
+}
+
+export interface WorkedDay {
+  kind: DayKind;
+  /** Minutes after midnight, when clocked. */
+  inAt?: number;
+  outAt?: number;
+}
+
+/** The clock times of a generated day; none yet for a time still to come today. */
+export function workedDay(empId: string, day: string, now = companyNow()): WorkedDay {
+  const kind = dayKind(empId, day, now.day);
+  if (kind !== 'office' && kind !== 'home' && kind !== 'trip') return { kind };
+  const late = pick(`${empId}|${day}|late`, 100) < 12;
+  const inAt = late ? 8 * 60 + 1 + pick(`${empId}|${day}|in`, 25) : 7 * 60 + 35 + pick(`${empId}|${day}|in`, 25);
+  const early = pick(`${empId}|${day}|early`, 100) < 8;
+  const outAt = early ? 16 * 60 + 20 + pick(`${empId}|${day}|out`, 39) : 17 * 60 + pick(`${empId}|${day}|out`, 50);
+  const nowMin = Number(now.time.slice(0, 2)) * 60 + Number(now.time.slice(3, 5));
+  const isToday = day === now.day;
+  return {
+    kind,
+    inAt: isToday && nowMin < inAt ? undefined : inAt,
+    outAt: isToday && nowMin < outAt ? undefined : outAt,
+  };
+}
+
+const TYPES: Record<string, string> = { office: 'Work From Office', home: 'Work From Home', trip: 'Business Trip' };
+
+function jitter(seed: string, base: number): string {
+  return (base + (pick(seed, 2001) - 1000) / 1_000_000).toFixed(6);
+}
+
+function generated(empId: string, day: string, now: { day: string; time: string }): ClockRecord[] {
+  const e = data.employees[empId];
+  const w = workedDay(empId, day, now);
+  if (!e || w.kind === 'none' || w.kind === 'off' || w.kind === 'leave') return [];
+  const compact = day.replaceAll('-', '');
+  const place = w.kind === 'home' ? e.home : e.office;
+  const make = (kind: 'in' | 'out' | 'sub', minutes: number, inOut: string, remarks: string): ClockRecord => ({
+    PrimaryId: `${empId}-${compact}-${kind}`,
+    NoPeg: empId,
+    Nama: e.name,
+    Tanggal: `${day}T${clock(minutes, pick(`${empId}|${day}|${kind}|s`, 60))}`,
+    InOut: inOut,
+    Tipe: TYPES[w.kind],
+    Latitude: jitter(`${empId}|${day}|${kind}|lat`, place.latitude),
+    Longitude: jitter(`${empId}|${day}|${kind}|lng`, place.longitude),
+    NmFoto: `${empId}_${compact}_${kind}.svg`,
+    Remarks: remarks,
+  });
+  if (w.kind === 'trip') {
+    if (w.inAt === undefined) return [];
+    const trip = data.tripRemarks[pick(`${empId}|${day}|trip`, data.tripRemarks.length)];
+    return [make('sub', w.inAt + 60, 'Submit', trip)];
+  }
+  const out: ClockRecord[] = [];
+  if (w.inAt !== undefined) out.push(make('in', w.inAt, 'In', data.remarks[pick(`${empId}|${day}|rin`, data.remarks.length)]));
+  if (w.outAt !== undefined) out.push(make('out', w.outAt, 'Out', ''));
+  return out;
+}
+
+// Uploaded clock-ins by employee, and their photos by file name.
+const uploaded = new Map<string, ClockRecord[]>();
+const uploadedPhotos = new Map<string, Photo>();
+let uploads = 0;
+
+export interface NewClockIn {
+  empId: string;
+  /** "yyyy-MM-dd HH:mm:ss" or "yyyy-MM-ddTHH:mm:ss". */
+  tanggal: string;
+  /** "1" check-in, "2" check-out, anything else a single submission. */
+  flgInOut: string;
+  tipe: string;
+  latitude: string;
+  longitude: string;
+  remarks: string;
+  photo?: { contentType: string; body: Buffer };
+}
+
+/** Keeps a clock-in the app uploaded, so that the log shows it; gives its record. */
+export function addClockIn(c: NewClockIn): ClockRecord | undefined {
+  const e = data.employees[c.empId];
+  if (!e || !/^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?$/.test(c.tanggal)) return undefined;
+  const n = ++uploads;
+  const ext = c.photo?.contentType === 'image/png' ? 'png' : 'jpg';
+  const name = c.photo ? `${c.empId}_upload_${n}.${ext}` : '';
+  if (c.photo) uploadedPhotos.set(name, { owner: c.empId, contentType: c.photo.contentType || 'image/jpeg', body: c.photo.body });
+  const t = c.tanggal.replace(' ', 'T');
+  const record: ClockRecord = {
+    PrimaryId: `${c.empId}-upload-${n}`,
+    NoPeg: c.empId,
+    Nama: e.name,
+    Tanggal: t.length === 16 ? `${t}:00` : t,
+    InOut: c.flgInOut === '1' ? 'In' : c.flgInOut === '2' ? 'Out' : 'Submit',
+    Tipe: c.tipe,
+    Latitude: c.latitude,
+    Longitude: c.longitude,
+    NmFoto: name,
+    Remarks: c.remarks,
+  };
+  uploaded.set(c.empId, [...(uploaded.get(c.empId) ?? []), record]);
+  return record;
+}
+
+/** Forgets the uploaded clock-ins (a test reset). */
+export function clearUploadedClockIns(): void {
+  uploaded.clear();
+  uploadedPhotos.clear();
+  uploads = 0;
+}
+
+/** The days of a period code "yyyyMM", first to last. */
+export function periodDays(period: string): { first: string; last: string } {
+  const y = Number(period.slice(0, 4));
+  const m = Number(period.slice(4, 6));
+  const last = new Date(Date.UTC(y, m, 0)).getUTCDate();
+  return { first: `${period.slice(0, 4)}-${period.slice(4, 6)}-01`, last: `${period.slice(0, 4)}-${period.slice(4, 6)}-${pad(last)}` };
+}
+
+/** The clock records of `empId` between two days (both included), newest first. */
+export function clockRecords(empId: string, first: string, last: string, now = companyNow()): ClockRecord[] {
+  const out: ClockRecord[] = [];
+  const end = last < now.day ? last : now.day;
+  for (let day = first; day <= end; day = addDays(day, 1)) out.push(...generated(empId, day, now));
+  for (const r of uploaded.get(empId) ?? []) {
+    const day = r.Tanggal.slice(0, 10);
+    if (day >= first && day <= last) out.push(r);
+  }
+  return out.sort((a, b) => (a.Tanggal < b.Tanggal ? 1 : a.Tanggal > b.Tanggal ? -1 : 0));
+}
+
+const GENERATED_PHOTO = /^(\d{10})_(\d{8})_(in|out|sub)\.svg$/;
+
+/** A clock-in photo by its file name, or undefined; a name only ever picks among existing records. */
+export function clockPhoto(name: string, now = companyNow()): Photo | undefined {
+  const up = uploadedPhotos.get(name);
+  if (up) return up;
+  const m = GENERATED_PHOTO.exec(name);
+  if (!m) return undefined;
+  const [, empId, compact, kind] = m;
+  const day = `${compact.slice(0, 4)}-${compact.slice(4, 6)}-${compact.slice(6, 8)}`;
+  const record = generated(empId, day, now).find((r) => r.NmFoto === name);
+  if (!record) return undefined;
+  return { owner: empId, contentType: 'image/svg+xml; charset=utf-8', body: selfie(empId, record, kind) };
+}
+
+const escapeXml = (t: string) => t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+// A drawn selfie: the employee's face before a background of the day, with the camera's time stamp.
+function selfie(empId: string, r: ClockRecord, kind: string): string {
+  const e = data.employees[empId]!;
+  const bg = e.colours[pick(`${r.PrimaryId}|bg`, e.colours.length)];
+  const tilt = pick(`${r.PrimaryId}|tilt`, 11) - 5;
+  const smile = kind === 'out' ? 'M84 128 Q100 142 116 128' : 'M86 128 Q100 136 114 128';
+  const stamp = `${r.Tanggal.slice(0, 10)} ${r.Tanggal.slice(11, 16)}`;
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="240" viewBox="0 0 200 240">',
+    `<rect width="200" height="240" fill="${bg}"/>`,
+    `<g transform="rotate(${tilt} 100 120)">`,
+    `<path d="M30 240 Q30 175 100 170 Q170 175 170 240 Z" fill="#3f5d7d"/>`,
+    `<rect x="88" y="150" width="24" height="28" fill="${e.skin}"/>`,
+    `<ellipse cx="100" cy="110" rx="42" ry="50" fill="${e.skin}"/>`,
+    `<path d="M56 104 Q58 52 100 54 Q144 52 146 104 Q140 74 100 72 Q62 74 56 104 Z" fill="${e.hair}"/>`,
+    '<circle cx="84" cy="108" r="4.5" fill="#2d2d2d"/><circle cx="116" cy="108" r="4.5" fill="#2d2d2d"/>',
+    `<path d="${smile}" stroke="#7a3b2e" stroke-width="3.5" fill="none" stroke-linecap="round"/>`,
+    '</g>',
+    '<rect y="212" width="200" height="28" fill="rgba(0,0,0,0.45)"/>',
+    `<text x="100" y="231" font-family="sans-serif" font-size="13" fill="#ffffff" text-anchor="middle">${escapeXml(stamp)}</text>`,
+    '</svg>',
+  ].join('');
+}
