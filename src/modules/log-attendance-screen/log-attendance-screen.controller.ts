@@ -25,6 +25,13 @@ export function readCoordinate(text: string, limit: number): number | undefined 
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : undefined;
 }
 
+/** "In" and "Out" exactly, case and all; anything else is a single submission. */
+export function labelOf(inOut: string | undefined): { text: string; kind: 'in' | 'out' | 'submit' } {
+  if (inOut === 'In') return { text: 'Check In', kind: 'in' };
+  if (inOut === 'Out') return { text: 'Check Out', kind: 'out' };
+  return { text: 'Submit Attendance', kind: 'submit' };
+}
+
 export class LogAttendanceScreenController implements ScreenController {
   periods: Periode[] = [];
   rows: DataLogAttendance[] = [];

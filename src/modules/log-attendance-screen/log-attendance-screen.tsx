@@ -11,16 +11,9 @@ import { BodyBuilder, ResultError } from '../../widgets/body-builder';
 import { SearchableDropdown } from '../../widgets/searchable-dropdown';
 import { showImagePage } from '../../widgets/show-image';
 import { TitleAppBar } from '../../widgets/title-app-bar';
-import type { LogAttendanceScreenController } from './log-attendance-screen.controller';
+import { labelOf, type LogAttendanceScreenController } from './log-attendance-screen.controller';
 import { LogPhoto } from './log-photo';
 import './log-attendance-screen.css';
-
-/** "In" and "Out" exactly; anything else is a single submission. */
-export function labelOf(inOut: string | undefined): { text: string; kind: 'in' | 'out' | 'submit' } {
-  if (inOut === 'In') return { text: 'Check In', kind: 'in' };
-  if (inOut === 'Out') return { text: 'Check Out', kind: 'out' };
-  return { text: 'Submit Attendance', kind: 'submit' };
-}
 
 const LogRow = observer(function LogRow({ c, row }: { c: LogAttendanceScreenController; row: DataLogAttendance }) {
   const label = labelOf(row.InOut);

@@ -13,6 +13,11 @@ export function shiftPeriodEntry(p: Periode): string {
   return `${p.period ?? ''} (${convertDateTime(p.gDari ?? '', 'dd MM yyyy')}-${convertDateTime(p.gSampai ?? '', 'dd MM yyyy')})`;
 }
 
+/** "Day Off", or the shift's hours; a missing time shows as "-". */
+export function shiftHours(day: DataPersonalShift): string {
+  return day.isDayOff ? 'Day Off' : `Start ${day.Start || '-'} - End ${day.End || '-'}`;
+}
+
 export class PersonalShiftScreenController implements ScreenController {
   status: APIRequestStatus = APIRequestStatus.loaded;
   periods: Periode[] = [];

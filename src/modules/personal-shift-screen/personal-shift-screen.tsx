@@ -6,15 +6,10 @@ import { AssetIcon } from '../../widgets/asset-icon';
 import { BodyBuilder, ResultError } from '../../widgets/body-builder';
 import { SearchableDropdown } from '../../widgets/searchable-dropdown';
 import { TitleAppBar } from '../../widgets/title-app-bar';
-import type { PersonalShiftScreenController } from './personal-shift-screen.controller';
+import { shiftHours, type PersonalShiftScreenController } from './personal-shift-screen.controller';
 import './personal-shift-screen.css';
 
 const ICON = 'calc(20px * var(--sw, 1))';
-
-/** "Day Off", or the shift's hours; a missing time shows as "-". */
-export function shiftHours(day: DataPersonalShift): string {
-  return day.isDayOff ? 'Day Off' : `Start ${day.Start || '-'} - End ${day.End || '-'}`;
-}
 
 function DayCard({ day }: { day: DataPersonalShift }) {
   return (
