@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import { clearUploadedClockIns } from '../attendance-records';
 import type { SimState } from '../state';
 
 // Test mode only: tests reset the simulator, set scenario switches and read recorded requests.
 export function registerTestControl(app: FastifyInstance, state: SimState): void {
   app.post('/__sim/reset', async () => {
     state.reset();
+    clearUploadedClockIns();
     return { ok: true };
   });
   app.post('/__sim/scenario', async (req) => {

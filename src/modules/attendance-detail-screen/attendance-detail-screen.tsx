@@ -44,6 +44,47 @@ function DayCard({ day }: { day: DataDetailAttendance }) {
   );
 }
 
+// Its own observer: BodyBuilder draws it outside the screen's render, where nothing is tracked.
+const DetailBody = observer(function DetailBody({ c }: { c: AttendanceDetailScreenController }) {
+  return (
+    <div className="tw-detail-body">
+      <div className="tw-detail-strip">
+        <div className="tw-detail-filter" data-testid="detail-filter">
+          <SearchableDropdown title="Option" items={c.filterOptions} selectedItem={c.filter} isShowSearchBox={false} radius={100} onChange={(i) => c.chooseFilter(i)} />
+        </div>
+        {c.filter === 'By Date' ? (
+          <DateRangeField value={c.dateRange} onTap={() => void c.pickDateRange()} />
+        ) : c.filter === 'By Year' ? (
+          <div className="tw-detail-value-choice" data-testid="detail-year">
+            <SearchableDropdown title="Year" items={c.years} selectedItem={c.selectedYear || 'Choose Year'} radius={100} onChange={(i) => c.chooseYear(i)} />
+          </div>
+        ) : (
+          <div className="tw-detail-value-choice" data-testid="detail-period">
+            <SearchableDropdown title="Period" items={c.periodItems} selectedItem={c.selectedPeriod.period ?? ''} radius={100} onChange={(i) => c.choosePeriod(i)} />
+          </div>
+        )}
+      </div>
+      {c.rows.length > 0 ? (
+        <div className="tw-detail-list" data-testid="detail-list">
+          {c.rows.map((day, i) => (
+            <DayCard key={`${i}:${day.PrimaryId ?? ''}`} day={day} />
+          ))}
+        </div>
+      ) : (
+        <div className="tw-detail-empty">
+          <ResultError
+            image="./assets/images/result_not_found_2.svg"
+            title="Result Not Found"
+            message="Please try again with another keywords or maybe use generic term"
+            height={150}
+            width={150}
+          />
+        </div>
+      )}
+    </div>
+  );
+});
+
 export const AttendanceDetailScreen = observer(function AttendanceDetailScreen({ controller: c }: { controller: AttendanceDetailScreenController; route: RouteInfo }) {
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
     void c.loadData({ isRefresh: true }).finally(() => e.detail.complete());
@@ -56,43 +97,7 @@ export const AttendanceDetailScreen = observer(function AttendanceDetailScreen({
           <IonRefresherContent />
         </IonRefresher>
         <BodyBuilder status={c.status} onRetry={() => void c.loadData()}>
-          {() => (
-            <div className="tw-detail-body">
-              <div className="tw-detail-strip">
-                <div className="tw-detail-filter" data-testid="detail-filter">
-                  <SearchableDropdown title="Option" items={c.filterOptions} selectedItem={c.filter} isShowSearchBox={false} radius={100} onChange={(i) => c.chooseFilter(i)} />
-                </div>
-                {c.filter === 'By Date' ? (
-                  <DateRangeField value={c.dateRange} onTap={() => void c.pickDateRange()} />
-                ) : c.filter === 'By Year' ? (
-                  <div className="tw-detail-value-choice" data-testid="detail-year">
-                    <SearchableDropdown title="Year" items={c.years} selectedItem={c.selectedYear || 'Choose Year'} radius={100} onChange={(i) => c.chooseYear(i)} />
-                  </div>
-                ) : (
-                  <div className="tw-detail-value-choice" data-testid="detail-period">
-                    <SearchableDropdown title="Period" items={c.periodItems} selectedItem={c.selectedPeriod.period ?? ''} radius={100} onChange={(i) => c.choosePeriod(i)} />
-                  </div>
-                )}
-              </div>
-              {c.rows.length > 0 ? (
-                <div className="tw-detail-list" data-testid="detail-list">
-                  {c.rows.map((day, i) => (
-                    <DayCard key={`${i}:${day.PrimaryId ?? ''}`} day={day} />
-                  ))}
-                </div>
-              ) : (
-                <div className="tw-detail-empty">
-                  <ResultError
-                    image="./assets/images/result_not_found_2.svg"
-                    title="Result Not Found"
-                    message="Please try again with another keywords or maybe use generic term"
-                    height={150}
-                    width={150}
-                  />
-                </div>
-              )}
-            </div>
-          )}
+          {() => <DetailBody c={c} />}
         </BodyBuilder>
       </IonContent>
     </>

@@ -65,6 +65,45 @@ const LogRow = observer(function LogRow({ c, row }: { c: LogAttendanceScreenCont
   );
 });
 
+// Its own observer: BodyBuilder draws it outside the screen's render, where nothing is tracked.
+const LogBody = observer(function LogBody({ c }: { c: LogAttendanceScreenController }) {
+  return (
+    <div className="tw-log-body">
+      <div className="tw-log-head">
+        <span className="tw-log-heading">Period</span>
+        <button type="button" className="tw-log-offline-link" onClick={() => void Nav.toNamed('/home/log_attendance_offline_screen')}>
+          {`${StringValue.logAttendanceOffline} >`}
+        </button>
+      </div>
+      <SearchableDropdown
+        title="Period"
+        items={c.periodItems}
+        selectedItem={c.shownPeriod}
+        isShowSearchBox
+        radius={10}
+        onChange={(item) => c.choosePeriod(item)}
+      />
+      {c.rows.length > 0 ? (
+        <div className="tw-log-list" data-testid="log-list">
+          {c.rows.map((row, i) => (
+            <LogRow key={`${i}:${row.PrimaryId ?? ''}`} c={c} row={row} />
+          ))}
+        </div>
+      ) : (
+        <div className="tw-log-empty">
+          <ResultError
+            image="./assets/images/result_not_found_2.svg"
+            title="Result Not Found"
+            message="Please try again with another keywords or maybe use generic term"
+            height={150}
+            width={150}
+          />
+        </div>
+      )}
+    </div>
+  );
+});
+
 export const LogAttendanceScreen = observer(function LogAttendanceScreen({ controller: c }: { controller: LogAttendanceScreenController; route: RouteInfo }) {
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
     void c.loadDataLogAttendance().finally(() => e.detail.complete());
@@ -77,41 +116,7 @@ export const LogAttendanceScreen = observer(function LogAttendanceScreen({ contr
           <IonRefresherContent />
         </IonRefresher>
         <BodyBuilder status={c.status} onRetry={() => void c.loadData()}>
-          {() => (
-            <div className="tw-log-body">
-              <div className="tw-log-head">
-                <span className="tw-log-heading">Period</span>
-                <button type="button" className="tw-log-offline-link" onClick={() => void Nav.toNamed('/home/log_attendance_offline_screen')}>
-                  {`${StringValue.logAttendanceOffline} >`}
-                </button>
-              </div>
-              <SearchableDropdown
-                title="Period"
-                items={c.periodItems}
-                selectedItem={c.shownPeriod}
-                isShowSearchBox
-                radius={10}
-                onChange={(item) => c.choosePeriod(item)}
-              />
-              {c.rows.length > 0 ? (
-                <div className="tw-log-list" data-testid="log-list">
-                  {c.rows.map((row, i) => (
-                    <LogRow key={`${i}:${row.PrimaryId ?? ''}`} c={c} row={row} />
-                  ))}
-                </div>
-              ) : (
-                <div className="tw-log-empty">
-                  <ResultError
-                    image="./assets/images/result_not_found_2.svg"
-                    title="Result Not Found"
-                    message="Please try again with another keywords or maybe use generic term"
-                    height={150}
-                    width={150}
-                  />
-                </div>
-              )}
-            </div>
-          )}
+          {() => <LogBody c={c} />}
         </BodyBuilder>
       </IonContent>
     </>

@@ -33,6 +33,33 @@ function DayCard({ day }: { day: DataPersonalShift }) {
   );
 }
 
+// Its own observer: BodyBuilder draws it outside the screen's render, where nothing is tracked.
+const ShiftBody = observer(function ShiftBody({ c }: { c: PersonalShiftScreenController }) {
+  return (
+    <div className="tw-shift-body">
+      <span className="tw-shift-heading">Period</span>
+      <SearchableDropdown title="Period" items={c.periodItems} selectedItem={c.shownPeriod} radius={10} onChange={(i) => c.choosePeriod(i)} />
+      {c.days.length > 0 ? (
+        <div className="tw-shift-list" data-testid="shift-list">
+          {c.days.map((day, i) => (
+            <DayCard key={`${i}:${day.PrimaryId ?? ''}`} day={day} />
+          ))}
+        </div>
+      ) : (
+        <div className="tw-shift-empty">
+          <ResultError
+            image="./assets/images/result_not_found_2.svg"
+            title="Result Not Found"
+            message="Please try again with another keywords or maybe use generic term"
+            height={150}
+            width={150}
+          />
+        </div>
+      )}
+    </div>
+  );
+});
+
 export const PersonalShiftScreen = observer(function PersonalShiftScreen({ controller: c }: { controller: PersonalShiftScreenController; route: RouteInfo }) {
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
     void c.loadPersonalShift().finally(() => e.detail.complete());
@@ -45,29 +72,7 @@ export const PersonalShiftScreen = observer(function PersonalShiftScreen({ contr
           <IonRefresherContent />
         </IonRefresher>
         <BodyBuilder status={c.status} onRetry={() => c.loadData()}>
-          {() => (
-            <div className="tw-shift-body">
-              <span className="tw-shift-heading">Period</span>
-              <SearchableDropdown title="Period" items={c.periodItems} selectedItem={c.shownPeriod} radius={10} onChange={(i) => c.choosePeriod(i)} />
-              {c.days.length > 0 ? (
-                <div className="tw-shift-list" data-testid="shift-list">
-                  {c.days.map((day, i) => (
-                    <DayCard key={`${i}:${day.PrimaryId ?? ''}`} day={day} />
-                  ))}
-                </div>
-              ) : (
-                <div className="tw-shift-empty">
-                  <ResultError
-                    image="./assets/images/result_not_found_2.svg"
-                    title="Result Not Found"
-                    message="Please try again with another keywords or maybe use generic term"
-                    height={150}
-                    width={150}
-                  />
-                </div>
-              )}
-            </div>
-          )}
+          {() => <ShiftBody c={c} />}
         </BodyBuilder>
       </IonContent>
     </>
