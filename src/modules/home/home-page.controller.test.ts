@@ -120,20 +120,18 @@ describe('home page load', () => {
     expect(c.announcements).toEqual([]);
   });
 
-  it('an employee record missing a name shows what it has and still applies the menu', async () => {
-    const { c } = await started({ ...full, employee: { data: [{ NmPosisi: 'Senior Software Engineer' }] } });
-    expect(c.positionLine).toBe('Senior Software Engineer - ');
-    expect(c.homeMenus).toHaveLength(2);
-  });
-
-  it('an empty employee list shows the error page, with the count and dashboard applied but not the menu', async () => {
-    const service = fakeService({ ...full, employee: { success: 1, data: [] } });
-    const c = new HomePageController(service);
-    await c.onInit();
-    await vi.waitFor(() => expect(c.status).toBe(APIRequestStatus.error));
+  it.each<[string, unknown, string]>([
+    ['a record missing the department', { data: [{ NmPosisi: 'Senior Software Engineer' }] }, 'Senior Software Engineer'],
+    ['a record missing the position', { data: [{ NmDepar: 'Information Technology' }] }, 'Information Technology'],
+    ['a record with empty names', { data: [{ NmPosisi: '', NmDepar: '' }] }, ''],
+    ['an empty list', { success: 1, data: [] }, ''],
+  ])('%s: the position line shows what it has and the menu is applied', async (_what, answer, line) => {
+    const { c } = await started({ ...full, employee: answer });
+    expect(c.status).toBe(APIRequestStatus.loaded);
+    expect(c.positionLine).toBe(line);
+    expect(c.homeMenus.map((m) => m.FormId)).toEqual(['304B03', '0000']);
     expect(c.notificationCount).toBe(1);
     expect(c.dashboardResults).toHaveLength(1);
-    expect(c.homeMenus).toEqual([]);
   });
 });
 
@@ -154,8 +152,8 @@ describe('push token update', () => {
     ['a failed token lookup sends nothing', { token: undefined, fails: true }, []],
   ])('%s', async (_what, p, calls) => {
     push = p;
-    const { service } = await started(full);
-    await new Promise((r) => setTimeout(r, 20));
+    const service = fakeService(full);
+    await new HomePageController(service).updateTokenFirebase();
     expect(service.updateFirebaseToken.mock.calls).toEqual(calls);
   });
 });

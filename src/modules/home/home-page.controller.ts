@@ -1,4 +1,3 @@
-import { StringValue } from '../../config/strings';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Announcement, ResultDashboardInfo } from '../../models/dashboard-info-model';
 import type { DataSysMenu } from '../../models/sys-menu-model';
@@ -22,6 +21,11 @@ export function homeMenusOf(menu: readonly DataSysMenu[]): DataSysMenu[] {
 /** The all-menu sheet: every feature entry, also those in the strip; never "0000" or an approval code. */
 export function allMenuEntriesOf(menu: readonly DataSysMenu[]): DataSysMenu[] {
   return menu.filter((m) => checkIsMenuAvailable(m.FormId ?? ''));
+}
+
+/** Position and department, " - " only between two present names; empty without a record. */
+export function positionLineOf(first: { NmPosisi?: string; NmDepar?: string } | undefined): string {
+  return [first?.NmPosisi, first?.NmDepar].filter((n): n is string => !!n).join(' - ');
 }
 
 export class HomePageController {
@@ -72,12 +76,9 @@ export class HomePageController {
           this.announcements = dashboard.data.announcement ?? [];
           this.dashboardResults = dashboard.data.result ?? [];
         }
-        if (employee?.data) {
-          const first = employee.data[0];
-          if (!first) throw new Error(StringValue.failedToGetData);
-          // A record that lacks a name shows what it has; the menu must still be applied.
-          this.positionLine = `${first.NmPosisi ?? ''} - ${first.NmDepar ?? ''}`;
-        }
+        // Whatever the employee answer holds, the menu is applied: without it the user could not
+        // reach any screen, and "TRY AGAIN" would fail the same way each time.
+        if (employee?.data) this.positionLine = positionLineOf(employee.data[0]);
         if (menu?.data) {
           this.menus = menu.data;
           this.homeMenus = homeMenusOf(menu.data);

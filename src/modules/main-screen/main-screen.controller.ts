@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { DataSysMenu } from '../../models/sys-menu-model';
 import { platform } from '../../platform';
-import { getFormIdFromApproval, getRouteName } from '../../routes/menu-codes';
+import { getRouteName, menuEntryFor } from '../../routes/menu-codes';
 import { Nav } from '../../routes/navigation';
 import type { ScreenController } from '../../routes/screen';
 import { PrefKeys, Prefs } from '../../data/store/prefs';
@@ -59,7 +59,7 @@ export class MainScreenController implements ScreenController {
   async getSysMenuData(formId: string): Promise<DataSysMenu> {
     try {
       const menu = await this.service.sysMenu();
-      return menu?.data?.find((e) => e.FormId === formId) ?? new DataSysMenu();
+      return menuEntryFor(menu?.data ?? [], formId) ?? new DataSysMenu();
     } catch {
       return new DataSysMenu();
     }
@@ -72,7 +72,7 @@ export class MainScreenController implements ScreenController {
     if (formId === '') return;
     void Prefs.remove(PrefKeys.formIdFromFcm).catch(() => {});
     void Prefs.remove(PrefKeys.primaryIdFromFcm).catch(() => {});
-    const entry = await this.getSysMenuData(getFormIdFromApproval(formId));
+    const entry = await this.getSysMenuData(formId);
     const route = getRouteName(formId);
     if (entry.FormId && route !== '') {
       void Nav.toNamed(route, { arguments: entry, parameters: { form_id: formId, primary_id: primaryId } });
