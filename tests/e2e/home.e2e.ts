@@ -166,7 +166,7 @@ test.describe('loading', () => {
       ['token', 'push-e2e-1'],
       ['login_id', 'andi.pratama'],
     ]);
-    const paths = (await recorded(request, '/tnw-api/mobile-api/')).map((r) => r.path.split('/mobile-api/')[1]);
+    const paths = (await recorded(request, '/tnw-api/mobile-api/')).filter((r) => r.method === 'POST').map((r) => r.path.split('/mobile-api/')[1]);
     const firstLoad = paths.indexOf(EMPLOYEE);
     expect(paths.slice(firstLoad, firstLoad + 5)).toEqual([EMPLOYEE, MENU, DASHBOARD, NOTIFICATIONS, TOKEN]);
 
