@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
 import { ColorsValue } from '../../config/colors';
 import { StringValue } from '../../config/strings';
-import { platform } from '../../platform';
+import { openUrlInBrowser } from '../../utils/url-opener';
 import type { RouteInfo, ScreenController } from '../../routes/screen';
 import { h, sp, w } from '../../utils/scale';
 import { Button } from '../../widgets/button';
 
 /** Opens the store page handed over as the route argument; an empty address does nothing. */
 export function openStorePage(address: unknown): void {
-  if (typeof address === 'string' && address !== '') void platform.urlOpener.open(address).catch(() => {});
+  if (typeof address === 'string' && address !== '') void openUrlInBrowser(address);
 }
 
 // A constant view: nothing to load, and no way back, since it replaced the whole stack.

@@ -8,7 +8,7 @@ import { memoryKeyValue } from '../../platform/preferences';
 import type { PushAdapter } from '../../platform/types';
 import { Nav } from '../../routes/navigation';
 import { APIRequestStatus } from '../../utils/api-request-status';
-import { Prefs } from '../../data/store/prefs';
+import { PrefKeys, Prefs } from '../../data/store/prefs';
 import { HomePageController } from './home-page.controller';
 import type { HomePageService } from './home-page.service';
 
@@ -166,5 +166,29 @@ describe('menu taps', () => {
     expect(toNamed).toHaveBeenCalledWith('/home/leave_screen', { arguments: c.menus[0] });
     expect(toNamed.mock.calls[0][1]!.arguments).toBe(c.menus[0]);
     toNamed.mockRestore();
+  });
+});
+
+describe('file addresses from server names', () => {
+  it.each<[string, string, string[]]>([
+    ['a plain name', 'agenda.pdf', ['https://hr.example/api/accounts/file/agenda.pdf']],
+    ['a climbing name stays in the file folder', '../../auth/login', ['https://hr.example/api/accounts/file/..%2F..%2Fauth%2Flogin']],
+    ['an empty name opens nothing', '', []],
+  ])('attachment: %s', async (_what, file, urls) => {
+    const opened: string[] = [];
+    replacePlatform({ urlOpener: { open: async (u: string) => void opened.push(u) } });
+    const { c } = await started(full);
+    c.openAttachment(file);
+    expect(opened).toEqual(urls);
+  });
+
+  it.each<[string, string, string]>([
+    ['a stored picture', 'andi-pratama.svg', 'https://hr.example/api/accounts/file/profile_picture/andi-pratama.svg'],
+    ['a climbing picture name', '../../auth/login', 'https://hr.example/api/accounts/file/profile_picture/..%2F..%2Fauth%2Flogin'],
+    ['no picture', '', ''],
+  ])('photo: %s', async (_what, picture, url) => {
+    await Prefs.setString(PrefKeys.profilePictureSession, picture);
+    const { c } = await started(full);
+    expect(c.photoUrl).toBe(url);
   });
 });

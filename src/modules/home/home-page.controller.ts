@@ -6,6 +6,7 @@ import { ALL_MENU_CODE, checkIsMenuAvailable, getRouteName } from '../../routes/
 import { Nav } from '../../routes/navigation';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { getGreeting } from '../../utils/date-functions';
+import { fileAddress } from '../../utils/file-address';
 import { debugPrint } from '../../utils/debug';
 import { PrefKeys, Prefs } from '../../data/store/prefs';
 import { checkErrorPopup, fetchSettingsBaseUrl, getUserAgent } from '../../data/network/request-functions';
@@ -62,7 +63,7 @@ export class HomePageController {
 
   async loadData(): Promise<void> {
     this.empName = Prefs.getString(PrefKeys.empNameSession);
-    this.photoUrl = `${this.fileBaseUrl}/profile_picture/${Prefs.getString(PrefKeys.profilePictureSession)}`;
+    this.photoUrl = fileAddress(this.fileBaseUrl, Prefs.getString(PrefKeys.profilePictureSession), 'profile_picture') ?? '';
     this.greeting = getGreeting();
     this.status = APIRequestStatus.loading;
     try {
@@ -127,8 +128,10 @@ export class HomePageController {
     await openDetailAnnouncementPage(announcement, (file) => this.openAttachment(file));
   }
 
-  /** Attachments open outside the app without asking first; a failure shows nothing. */
+  /** Attachments open outside the app without asking first; a failure, or an empty name, shows nothing. */
   openAttachment(file: string): void {
-    platform.urlOpener.open(`${this.fileBaseUrl}/${file}`).catch((e: unknown) => debugPrint('Attachment not opened', String(e)));
+    const address = fileAddress(this.fileBaseUrl, file);
+    if (address === undefined) return;
+    platform.urlOpener.open(address).catch((e: unknown) => debugPrint('Attachment not opened', String(e)));
   }
 }
