@@ -85,6 +85,14 @@ describe('tap on a local notification while signed in', () => {
     expect(await stored()).toEqual(['304B05', '7']);
   });
 
+  it('a push whose tap started the app only starts it: nothing stored, nowhere routed', async () => {
+    vi.spyOn(Nav, 'currentRoute', 'get').mockReturnValue('/');
+    await handleOpenedPush({ data: { form_id: '304B16', primary_id: 'AC-9' } });
+    expect(await stored()).toEqual([null, null]);
+    expect(navigateRoot).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+
   it('routes a push opened from the system tray', async () => {
     await handleOpenedPush({ data: { form_id: '304B16', primary_id: 'AC-9' } });
     expect(await stored()).toEqual(['304B16', 'AC-9']);

@@ -112,8 +112,15 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
   debugPrint(`Handling a background message: ${message.id ?? ''} ${mapText(message.data)}`);
 }
 
-/** A push opened from the system tray while the app ran in the background. */
-export function handleOpenedPush(message: PushMessage): Promise<void> {
+/**
+ * A push opened from the system tray while the app ran in the background. The tap that started a
+ * stopped app reaches here while start-up still holds the splash route: it only starts the app.
+ */
+export async function handleOpenedPush(message: PushMessage): Promise<void> {
+  if (Nav.currentRoute === '/') {
+    debugPrint('A push that started the app is not routed');
+    return;
+  }
   return handleFcmNotificationOnclick(FcmData.fromJson(message.data));
 }
 
