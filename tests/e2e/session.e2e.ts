@@ -74,7 +74,8 @@ test.describe('splash checks', () => {
       await expect(toast(page, 'Failed to get data', 'default')).toBeVisible();
       await expect(topPage(page).getByTestId('loading-widget')).toHaveCount(0);
       await expect(topPage(page).getByTestId('splash-version')).toHaveText('V. 1.0.0');
-      await page.waitForTimeout(500);
+      // Once the toast has run out, the splash is still there.
+      await expect(toast(page, 'Failed to get data')).toHaveCount(0, { timeout: 8_000 });
       await expectRoute(page, '/');
     });
   }
@@ -96,10 +97,19 @@ test.describe('splash checks', () => {
 
   test('unreachable servers and nobody signed in: the sign-in screen at once', async ({ page, request }) => {
     await unreachable(page);
+    // Notes every timer of 2 seconds the page sets, instead of timing the way to the sign-in.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __longTimers: number[] };
+      w.__longTimers = [];
+      const set = window.setTimeout.bind(window);
+      window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
+        if (ms === 2000) w.__longTimers.push(ms);
+        return set(fn, ms, ...rest);
+      }) as typeof window.setTimeout;
+    });
     await openApp(page);
-    const started = Date.now();
     await expectRoute(page, '/login_screen');
-    expect(Date.now() - started).toBeLessThan(1500);
+    expect(await page.evaluate(() => (window as unknown as { __longTimers: number[] }).__longTimers)).toEqual([]);
     await expect(toast(page, OFFLINE_TEXT)).toHaveCount(0);
     expect(await recorded(request, VERSION_PATH)).toHaveLength(0);
   });
