@@ -22,7 +22,8 @@ import { DefaultFirebaseOptions } from './firebase-options';
 import { platform } from './platform';
 import { StartupErrorPage } from './widgets/startup-error';
 import { silenceDebugPrinter } from './utils/debug';
-import { firebaseMessagingBackgroundHandler, handleOpenedPush, Notifications } from './utils/notification';
+import { firebaseMessagingBackgroundHandler, Notifications } from './utils/notification';
+import { handleFcmNotificationOnclick, handleOpenedPush } from './data/store/push-pickup';
 import { Prefs } from './data/store/prefs';
 import { installScaling } from './utils/scale';
 
@@ -44,7 +45,7 @@ async function main(): Promise<void> {
     if (os !== 'web') DefaultFirebaseOptions.currentPlatform(os);
     await platform.push.initialize();
   });
-  void Notifications.initializeNotifications().catch(() => {});
+  void Notifications.initializeNotifications((d) => void handleFcmNotificationOnclick(d)).catch(() => {});
   await step('Environment', () => loadSettings((p) => platform.assets.readText(p)));
   await step('Preferences', () => Prefs.load());
   void platform.push.setForegroundPresentation({ alert: true, badge: true, sound: true }).catch(() => {});

@@ -1,12 +1,13 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { replacePlatform } from '../platform';
-import { WebLocalNotifications } from '../platform/local-notifications';
-import { memoryKeyValue } from '../platform/preferences';
-import { Nav } from '../routes/navigation';
-import { silenceDebugPrinter } from './debug';
-import { FcmData, fixInvalidJson, handleOpenedPush, Notifications } from './notification';
-import { Prefs } from '../data/store/prefs';
+import { replacePlatform } from '../../platform';
+import { WebLocalNotifications } from '../../platform/local-notifications';
+import { memoryKeyValue } from '../../platform/preferences';
+import { Nav } from '../../routes/navigation';
+import { silenceDebugPrinter } from '../../utils/debug';
+import { FcmData, fixInvalidJson, Notifications } from '../../utils/notification';
+import { Prefs } from './prefs';
+import { handleFcmNotificationOnclick, handleOpenedPush } from './push-pickup';
 
 silenceDebugPrinter();
 
@@ -23,7 +24,7 @@ async function start(signedIn: string | undefined) {
   Prefs.reset();
   navigateRoot = vi.fn();
   Nav.attach({ navigateRoot, push: vi.fn(), goBack: vi.fn(), canGoBack: () => false } as unknown as UseIonRouterResult);
-  await Notifications.initializeNotifications();
+  await Notifications.initializeNotifications((d) => void handleFcmNotificationOnclick(d));
 }
 
 async function stored() {
