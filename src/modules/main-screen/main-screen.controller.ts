@@ -1,3 +1,4 @@
+import { StringValue } from '../../config/strings';
 import { makeAutoObservable } from 'mobx';
 import { DataSysMenu } from '../../models/sys-menu-model';
 import { platform } from '../../platform';
@@ -11,7 +12,7 @@ import type { MainScreenService } from './main-screen.service';
 import { PageController } from './page-controller';
 
 export const MainTexts = {
-  noAccess: 'The access to this menu is not provided.',
+  noAccess: StringValue.noAccessMenu,
   exitQuestion: 'Do you confirm to exit?',
 } as const;
 

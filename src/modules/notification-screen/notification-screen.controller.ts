@@ -1,3 +1,4 @@
+import { StringValue } from '../../config/strings';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { DataNotification } from '../../models/notification-list-model';
 import type { DataSysMenu } from '../../models/sys-menu-model';
@@ -9,7 +10,7 @@ import { checkErrorPopup, fetchSettingsBaseUrl } from '../../data/network/reques
 import { showToast } from '../../widgets/toast';
 import type { NotificationScreenService } from './notification-screen.service';
 
-export const NO_ACCESS = 'The access to this menu is not provided.';
+export const NO_ACCESS = StringValue.noAccessMenu;
 
 export class NotificationScreenController implements ScreenController {
   status: APIRequestStatus = APIRequestStatus.unInitialized;
