@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Gradients } from '../../config/colors';
 import { Nav } from '../../routes/navigation';
 import { AssetIcon } from '../../widgets/asset-icon';
@@ -8,7 +8,6 @@ import { BodyBuilder, ResultError } from '../../widgets/body-builder';
 import { AnnouncementCarousel } from './announcement-carousel';
 import { DashboardCards } from './dashboard-cards';
 import { HomePageController } from './home-page.controller';
-import { HomePageService } from './home-page.service';
 import { MenuItem } from './menu-item';
 import { ProfilePhoto } from './profile-photo';
 import './home.css';
@@ -94,11 +93,10 @@ export const HomeView = observer(function HomeView({ controller }: { controller:
 });
 
 /**
- * The home page inside the main screen. It keeps one controller for as long as it stays mounted,
- * and starts it once: the first load, then the push token.
+ * The home page inside the main screen, drawn from the controller the main screen keeps; it starts
+ * the controller once (a second start does nothing): the first load, then the push token.
  */
-export function HomePage({ controller }: { controller?: HomePageController } = {}) {
-  const [own] = useState(() => controller ?? new HomePageController(new HomePageService()));
-  useEffect(() => void own.onInit(), [own]);
-  return <HomeView controller={own} />;
+export function HomePage({ controller }: { controller: HomePageController }) {
+  useEffect(() => void controller.onInit(), [controller]);
+  return <HomeView controller={controller} />;
 }

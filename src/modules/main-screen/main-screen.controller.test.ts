@@ -6,6 +6,7 @@ import { Nav } from '../../routes/navigation';
 import { PrefKeys, Prefs } from '../../data/store/prefs';
 import { MainScreenController, MainTexts } from './main-screen.controller';
 import type { MainScreenService } from './main-screen.service';
+import { HomePageController } from '../home/home-page.controller';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../widgets/toast', () => ({ showToast: (m: string) => void toasts.push(m) }));
@@ -82,4 +83,12 @@ it('the page controller lives from init to close', () => {
   const pages = c.pageController;
   c.onClose();
   expect(pages.isDisposed).toBe(true);
+});
+
+it('keeps one home page controller, built by its binding when first obtained', () => {
+  const c = new MainScreenController({ sysMenu: vi.fn() } as unknown as MainScreenService);
+  const home = c.homePageController;
+  expect(home).toBeInstanceOf(HomePageController);
+  expect(c.homePageController).toBe(home);
+  expect(new MainScreenController({ sysMenu: vi.fn() } as unknown as MainScreenService).homePageController).not.toBe(home);
 });

@@ -10,6 +10,8 @@ import { showConfirmationDialog } from '../../widgets/dialogs';
 import { showToast } from '../../widgets/toast';
 import type { MainScreenService } from './main-screen.service';
 import { PageController } from './page-controller';
+import { HomePageBindings } from '../home/home-page.bindings';
+import type { HomePageController } from '../home/home-page.controller';
 
 export const MainTexts = {
   noAccess: StringValue.noAccessMenu,
@@ -18,13 +20,19 @@ export const MainTexts = {
 
 export class MainScreenController implements ScreenController {
   private page: PageController | undefined;
+  private home: HomePageController | undefined;
   private asking = false;
   pageIndex = 0;
   /** The pickup started by init; tests and the view may await it. */
   pickup: Promise<void> = Promise.resolve();
 
   constructor(private readonly service: MainScreenService) {
-    makeAutoObservable<this, 'service' | 'page' | 'asking'>(this, { service: false, page: false, asking: false, pickup: false });
+    makeAutoObservable<this, 'service' | 'page' | 'home' | 'asking'>(this, { service: false, page: false, home: false, asking: false, pickup: false, homePageController: false });
+  }
+
+  /** The home page's controller, built by its binding when first obtained and kept from then on. */
+  get homePageController(): HomePageController {
+    return (this.home ??= HomePageBindings());
   }
 
   get pageController(): PageController {
