@@ -4,7 +4,7 @@ import { EmployeeInfoModel } from '../../models/employee-info-model';
 import { NotificationListModel } from '../../models/notification-list-model';
 import { SysMenuModel } from '../../models/sys-menu-model';
 import { replacePlatform } from '../../platform';
-import { memoryKeyValue } from '../../platform/preferences';
+import { freshApp } from '../../app-state.test-util';
 import type { PushAdapter } from '../../platform/types';
 import { Nav } from '../../routes/navigation';
 import { APIRequestStatus } from '../../utils/api-request-status';
@@ -48,18 +48,17 @@ let push: { token: string | undefined; fails: boolean };
 
 beforeEach(async () => {
   push = { token: 'push-token-1', fails: false };
-  replacePlatform({
-    preferences: memoryKeyValue({ empNameSession: 'Andi Pratama', profilePictureSession: 'andi-pratama.svg' }),
-    secureStorage: memoryKeyValue(),
-    push: {
-      getToken: async () => {
-        if (push.fails) throw new Error('no push service');
-        return push.token;
-      },
-    } as unknown as PushAdapter,
+  await freshApp({
+    preferences: { empNameSession: 'Andi Pratama', profilePictureSession: 'andi-pratama.svg' },
+    platform: {
+      push: {
+        getToken: async () => {
+          if (push.fails) throw new Error('no push service');
+          return push.token;
+        },
+      } as unknown as PushAdapter,
+    },
   });
-  Prefs.reset();
-  await Prefs.load();
 });
 
 async function started(a: Answers) {

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SysMenuModel } from '../../models/sys-menu-model';
-import { replacePlatform } from '../../platform';
-import { memoryKeyValue } from '../../platform/preferences';
+import { freshApp } from '../../app-state.test-util';
 import { Nav } from '../../routes/navigation';
 import { PrefKeys, Prefs } from '../../data/store/prefs';
 import { MainScreenController, MainTexts } from './main-screen.controller';
@@ -28,9 +27,7 @@ function service(answer: SysMenuModel | undefined) {
 }
 
 async function pushed(stored: Record<string, string>, answer: SysMenuModel | undefined) {
-  replacePlatform({ preferences: memoryKeyValue({ loginIdSession: 'andi.pratama', ...stored }), secureStorage: memoryKeyValue() });
-  Prefs.reset();
-  await Prefs.load();
+  await freshApp({ preferences: { loginIdSession: 'andi.pratama', ...stored } });
   const s = service(answer);
   const c = new MainScreenController(s);
   c.onInit();
