@@ -26,6 +26,7 @@ import { firebaseMessagingBackgroundHandler, Notifications } from './utils/notif
 import { handleFcmNotificationOnclick, handleOpenedPush } from './data/store/push-pickup';
 import { Prefs } from './data/store/prefs';
 import { installScaling } from './utils/scale';
+import { installColorProperties } from './utils/theme-css';
 
 const root = createRoot(document.getElementById('root')!);
 
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
   silenceDebugPrinter();
   initToolkit();
   installScaling();
+  installColorProperties();
   await step('Local store', initLocalStore);
   const os = platform.appInfo.platform();
   await step('Push messaging', async () => {

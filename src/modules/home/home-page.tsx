@@ -1,7 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Gradients } from '../../config/colors';
 import { Nav } from '../../routes/navigation';
 import { AssetIcon } from '../../widgets/asset-icon';
 import { BodyBuilder, ResultError } from '../../widgets/body-builder';
@@ -14,7 +13,7 @@ import './home.css';
 
 const Header = observer(function Header({ c }: { c: HomePageController }) {
   return (
-    <header className="tw-home-header" data-testid="home-header" style={{ background: Gradients.linearGradient2 }}>
+    <header className="tw-home-header" data-testid="home-header">
       <ProfilePhoto url={c.photoUrl} userAgent={c.userAgent} name={c.empName} onTap={() => void Nav.toNamed('/home/profile_screen')} />
       <div className="tw-home-who">
         <div className="tw-home-greeting" data-testid="home-greeting">
