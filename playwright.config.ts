@@ -24,7 +24,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: WORKERS,
-  retries: process.env.CI ? 1 : 0,
+  // No retries anywhere: a flaky test must show.
+  retries: 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   outputDir: process.env.E2E_DIST ? `test-results/${process.env.E2E_DIST}` : 'test-results',
   use: {

@@ -32,7 +32,7 @@ export default defineConfig(({ mode }) => ({
     projects: [
       {
         extends: true,
-        test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts'], exclude: ['**/*.tz.test.ts', '**/node_modules/**'] },
+        test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'], exclude: ['**/*.tz.test.ts', '**/node_modules/**'] },
       },
       ...['Asia/Jakarta', 'America/New_York'].map((tz) => ({
         extends: true as const,

@@ -6,6 +6,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { field } from './body';
 import { contextOf, fail, type CompanyRoute } from './company';
 import { simDecrypt } from './crypto';
+import { employeeRefusal } from './rights';
 import type { SimState } from './state';
 
 // One valid token per login id: a new sign-in or a renewal replaces the one before.
@@ -33,11 +34,18 @@ function header(req: FastifyRequest, name: string): string | undefined {
   return Array.isArray(v) ? v[0] : v;
 }
 
-/** The checked login id of the request, or undefined when its credentials do not hold. */
-export function checkCredentials(req: FastifyRequest): string | undefined {
+/** The login id whose issued token the headers carry; checked before the body is read. */
+export function checkCredentialHeaders(req: FastifyRequest): string | undefined {
   const c = decryptedCredentials(req);
   if (!c?.loginId || !c.authorization) return undefined;
-  if (issued.get(c.loginId) !== c.authorization) return undefined;
+  return issued.get(c.loginId) === c.authorization ? c.loginId : undefined;
+}
+
+/** The checked login id of the request, or undefined when its credentials do not hold. */
+export function checkCredentials(req: FastifyRequest): string | undefined {
+  const loginId = checkCredentialHeaders(req);
+  if (loginId === undefined) return undefined;
+  const c = { loginId };
   const bodyLogin = field(req, 'login_id');
   if (bodyLogin !== undefined && bodyLogin !== c.loginId) return undefined;
   return c.loginId;
@@ -110,6 +118,8 @@ export function companyHandler(route: CompanyRoute, state: SimState) {
       const checked = checkCredentials(req);
       if (checked === undefined) return reply.code(401).send(fail(STATUS_MESSAGES[401]));
       loginId = checked;
+      const refusal = employeeRefusal(route, loginId, field(req, 'emp_id'));
+      if (refusal !== undefined) return reply.code(403).send(fail(refusal));
     }
 
     const answer = await route.handler(contextOf(req, reply, state, loginId));

@@ -41,10 +41,22 @@ export function installBodyParsers(app: FastifyInstance): void {
       const parsed: unknown = JSON.parse(req.textBody);
       req.fields = flattenJson(parsed);
       done(null, parsed);
-    } catch (e) {
-      done(e as Error, undefined);
+    } catch {
+      done(badBody('SIM_BAD_JSON'), undefined);
     }
   });
+}
+
+/** Short answers for bodies that cannot be read, by error code. */
+export const BAD_BODY = new Map<string | undefined, string>([
+  ['SIM_BAD_JSON', 'Malformed JSON body'],
+  ['SIM_BAD_MULTIPART', 'Malformed multipart body'],
+  ['FST_ERR_CTP_EMPTY_JSON_BODY', 'Malformed JSON body'],
+  ['FST_ERR_CTP_INVALID_MEDIA_TYPE', 'Unsupported body type'],
+]);
+
+function badBody(code: string): Error {
+  return Object.assign(new Error(BAD_BODY.get(code)), { code, statusCode: 400 });
 }
 
 function flattenJson(v: unknown): [string, string][] {
@@ -61,11 +73,18 @@ function flattenJson(v: unknown): [string, string][] {
 /** Reads a multipart body into ordered text fields and file parts. */
 export async function readMultipart(req: FastifyRequest): Promise<void> {
   if (!req.isMultipart()) return;
-  for await (const part of req.parts()) {
-    if (part.type === 'file') {
-      req.uploads.push({ field: part.fieldname, filename: part.filename, contentType: part.mimetype, data: await part.toBuffer() });
-    } else {
-      req.fields.push([part.fieldname, String(part.value)]);
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        req.uploads.push({ field: part.fieldname, filename: part.filename, contentType: part.mimetype, data: await part.toBuffer() });
+      } else {
+        req.fields.push([part.fieldname, String(part.value)]);
+      }
     }
+  } catch (e) {
+    // A size limit keeps its own status; anything else the parser trips on is a malformed body.
+    const status = (e as { statusCode?: number }).statusCode;
+    if (status === 413) throw e;
+    throw badBody('SIM_BAD_MULTIPART');
   }
 }

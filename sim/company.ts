@@ -22,14 +22,21 @@ export interface CompanyRoute {
   handler: CompanyHandler;
   /** Operations that run before a session exists (sign-in) skip the token check. */
   public?: boolean;
+  /**
+   * The form whose approvers may send `emp_id` "*" (all employees) here; see rights.ts. Without
+   * it, a request may only name the caller's own employee id.
+   */
+  approvalOf?: string;
 }
+
+export type RouteOptions = Pick<CompanyRoute, 'public' | 'approvalOf'>;
 
 export class CompanyRoutes {
   readonly list: CompanyRoute[] = [];
-  get(path: string, handler: CompanyHandler, opts: { public?: boolean } = {}): void {
+  get(path: string, handler: CompanyHandler, opts: RouteOptions = {}): void {
     this.list.push({ method: 'GET', path, handler, ...opts });
   }
-  post(path: string, handler: CompanyHandler, opts: { public?: boolean } = {}): void {
+  post(path: string, handler: CompanyHandler, opts: RouteOptions = {}): void {
     this.list.push({ method: 'POST', path, handler, ...opts });
   }
   has(method: CompanyRoute['method'], path: string): boolean {

@@ -6,7 +6,7 @@ import { Nav } from './routes/navigation';
 import { RouteHost } from './routes/route-host';
 import { routes } from './routes/routes';
 import { routeAnimation } from './routes/transitions';
-import { themeController } from './utils/theme-controller';
+import { themeController } from './data/store/theme-store';
 import { OverlayHost } from './widgets/overlay-host';
 import { testRoutes } from './widgets/test-page/test-routes';
 

@@ -22,9 +22,11 @@ import { DefaultFirebaseOptions } from './firebase-options';
 import { platform } from './platform';
 import { StartupErrorPage } from './widgets/startup-error';
 import { silenceDebugPrinter } from './utils/debug';
-import { firebaseMessagingBackgroundHandler, handleOpenedPush, Notifications } from './utils/notification';
+import { firebaseMessagingBackgroundHandler, Notifications } from './utils/notification';
+import { handleFcmNotificationOnclick, handleOpenedPush } from './data/store/push-pickup';
 import { Prefs } from './data/store/prefs';
 import { installScaling } from './utils/scale';
+import { installColorProperties } from './utils/theme-css';
 
 const root = createRoot(document.getElementById('root')!);
 
@@ -38,13 +40,14 @@ async function main(): Promise<void> {
   silenceDebugPrinter();
   initToolkit();
   installScaling();
+  installColorProperties();
   await step('Local store', initLocalStore);
   const os = platform.appInfo.platform();
   await step('Push messaging', async () => {
     if (os !== 'web') DefaultFirebaseOptions.currentPlatform(os);
     await platform.push.initialize();
   });
-  void Notifications.initializeNotifications().catch(() => {});
+  void Notifications.initializeNotifications((d) => void handleFcmNotificationOnclick(d)).catch(() => {});
   await step('Environment', () => loadSettings((p) => platform.assets.readText(p)));
   await step('Preferences', () => Prefs.load());
   void platform.push.setForegroundPresentation({ alert: true, badge: true, sound: true }).catch(() => {});

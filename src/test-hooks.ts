@@ -5,7 +5,7 @@ import { WebLocalNotifications } from './platform/local-notifications';
 import { WebPush } from './platform/push';
 import { Prefs } from './data/store/prefs';
 import { storeHooks } from './data/store/test-access';
-import { themeController } from './utils/theme-controller';
+import { themeController } from './data/store/theme-store';
 import { apiHandler } from './data/network/api-handler';
 
 export interface TestHooks {

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { field } from '../body';
 import type { SimState } from '../state';
@@ -36,12 +36,12 @@ export const CentralPaths = {
  * - `versionCheck`: "higher" (one build above the app's), "equal", "noData", "noBuildNumber", 500;
  * - `clientCheck`: "emptyLinkUrl", "plainHttpLink", "noData".
  */
-export function registerCentral(app: FastifyInstance, state: SimState): void {
+export function registerCentral(app: FastifyInstance, state: SimState, origin: () => string): void {
   app.post(CentralPaths.clientCheck, async (req) => {
     const key = field(req, 'key_id') ?? '';
     const company = companyData.companies.find((c) => c.key.toLowerCase() === key.toLowerCase());
     if (!key || !company) return { success: 0, message: companyData.refusalMessage, data: null };
-    const linkUrl = company.linkUrl === 'self' ? originOf(req) : company.linkUrl;
+    const linkUrl = company.linkUrl === 'self' ? origin() : company.linkUrl;
     switch (state.get<string>('clientCheck')) {
       case 'emptyLinkUrl':
         return { success: 1, message: 'Success', data: { link_url: '', key_id: company.keyId } };
@@ -61,9 +61,4 @@ export function registerCentral(app: FastifyInstance, state: SimState): void {
     const build = liveBuild.build + (mode === 'higher' ? 1 : 0);
     return { success: 1, message: 'Success', data: { build_number: build, version_number: liveBuild.version } };
   });
-}
-
-// The simulated company is served on the same origin as the app and the central server.
-function originOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host}`;
 }

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ok, fail, type CompanyContext, type CompanyRoutes } from '../company';
+import { menuOf } from '../rights';
 
 // The home page's endpoints: employee info, menu, dashboard, notifications, the push-token
 // update, and the files the page shows (menu icons, profile pictures, announcement attachments).
@@ -11,10 +12,8 @@ const json = <T>(name: string): T => JSON.parse(readFileSync(root(`data/${name}`
 type ByLogin<T> = Record<string, T>;
 
 const employees = json<ByLogin<Record<string, string>>>('home-employees.json');
-const menus = json<ByLogin<Record<string, unknown>[]>>('home-menus.json');
 const dashboard = json<{ result: ByLogin<Record<string, string>[]>; announcement: Record<string, unknown>[] }>('home-dashboard.json');
 const notifications = json<ByLogin<Record<string, string>[]>>('home-notifications.json');
-const users = json<{ users: { loginId: string; empId: string }[] }>('users.json').users;
 
 /** Files of one folder by exact name; a request can only pick among these, never build a path. */
 function folder(dir: string): Map<string, string> {
@@ -48,15 +47,13 @@ function sendFile(ctx: CompanyContext, files: Map<string, string>): undefined {
 export function registerHome(company: CompanyRoutes): void {
   company.post('accounts/employee-info', (ctx) =>
     answer(ctx, 'accounts/employee-info', () => {
-      // Employees see their own record only.
-      const own = users.find((u) => u.loginId === ctx.loginId)?.empId;
-      if (own === undefined || ctx.field('emp_id') !== own) return fail('Access denied');
+      // The server's employee check (rights.ts) has refused any `emp_id` but the caller's own.
       const e = employees[ctx.loginId];
       return e ? ok([e]) : fail('Employee not found');
     }),
   );
 
-  company.post('accounts/sys-menu-lists', (ctx) => answer(ctx, 'accounts/sys-menu-lists', () => ok(forUser(menus, ctx.loginId) ?? [])));
+  company.post('accounts/sys-menu-lists', (ctx) => answer(ctx, 'accounts/sys-menu-lists', () => ok(menuOf(ctx.loginId))));
 
   company.post('accounts/dashboard-info-lists', (ctx) =>
     answer(ctx, 'accounts/dashboard-info-lists', () =>

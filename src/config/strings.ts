@@ -9,6 +9,9 @@ export const StringValue = {
   fieldRequired: 'Field required',
   /** What a controller maps an empty service result to, and the toast of a failed load. */
   failedToGetData: 'Failed to get data',
+  /** A feature the user's menu does not grant. */
+  noAccessMenu: 'The access to this menu is not provided.',
+  connectionNotAvailable: 'Connection not available',
   success: 'Success',
   failure: 'Failure',
   uploadDocument: 'Upload Document',

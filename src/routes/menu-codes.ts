@@ -100,3 +100,12 @@ export function checkIsMenuAvailable(code: string): boolean {
 export function isApprovalCode(code: string): boolean {
   return APPROVAL_TO_REQUEST.some(([a]) => a === code);
 }
+
+/**
+ * The user's menu entry that grants the feature of a code: an approval code is looked up under the
+ * request code it approves, the way the push pickup and the notification list both must.
+ */
+export function menuEntryFor<T extends { FormId?: string }>(menu: readonly T[], code: string): T | undefined {
+  const wanted = getFormIdFromApproval(code);
+  return menu.find((m) => m.FormId === wanted);
+}

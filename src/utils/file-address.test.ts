@@ -1,18 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { fileAddress } from './file-address';
 
+const BASE = 'https://hr.example/tnw-api/mobile-api/accounts/file';
+
 describe('fileAddress', () => {
-  it.each([
-    ['a plain name', ['304B01', 'in-2024-03-04.jpg'], 'https://hr.example/f/304B01/in-2024-03-04.jpg'],
-    ['a name that climbs', ['304B01', '../../etc/passwd'], 'https://hr.example/f/304B01/..%2F..%2Fetc%2Fpasswd'],
-    ['a name with a query and blanks', ['304B01', 'a b?x=1#y'], 'https://hr.example/f/304B01/a%20b%3Fx%3D1%23y'],
-    ['an empty name', ['304B01', ''], 'https://hr.example/f/304B01/'],
-  ])('%s stays one segment', (_what, parts, expected) => {
-    expect(fileAddress('https://hr.example/f', ...parts)).toBe(expected);
-    expect(fileAddress('https://hr.example/f/', ...parts)).toBe(expected);
+  it.each<[string, string | undefined, string | undefined, string | undefined]>([
+    ['a plain name', 'agenda.pdf', undefined, `${BASE}/agenda.pdf`],
+    ['a name in a folder', 'andi-pratama.svg', 'profile_picture', `${BASE}/profile_picture/andi-pratama.svg`],
+    ['a climbing name stays one segment', '../../auth/login', undefined, `${BASE}/..%2F..%2Fauth%2Flogin`],
+    ['a backslash is encoded', '..\\secret.txt', 'profile_picture', `${BASE}/profile_picture/..%5Csecret.txt`],
+    ['blanks, "#" and "?" are encoded', 'Q1 plan #2?.pdf', undefined, `${BASE}/Q1%20plan%20%232%3F.pdf`],
+    ['an empty name', '', undefined, undefined],
+    ['an absent name', undefined, 'profile_picture', undefined],
+    ['a name of two dots', '..', 'profile_picture', undefined],
+    ['a name of one dot', '.', undefined, undefined],
+  ])('%s', (_what, name, folder, address) => {
+    expect(fileAddress(BASE, name, folder)).toBe(address);
   });
 
-  it('gives nothing without a base address', () => {
-    expect(fileAddress('', '304B01', 'x.jpg')).toBe('');
+  it.each(['../x', '..%2Fx', '..', 'a/../../b'])('"%s" resolves inside the file folder', (name) => {
+    const address = fileAddress(BASE, name, 'profile_picture');
+    if (address === undefined) return;
+    expect(new URL(address).pathname.startsWith('/tnw-api/mobile-api/accounts/file/profile_picture/')).toBe(true);
   });
 });

@@ -1,8 +1,13 @@
-// Addresses of files below the company's file base address. A name from an answer is always
-// one path segment: it can never climb out of its folder or add a query.
+// Addresses of files the server names (attachments, photos, icons). A name is only ever one path
+// segment: "/" and "\" are encoded and a name of dots alone is refused, so a name from the server
+// cannot climb out of its folder.
 
-/** `base` + "/" + each part, every part encoded as one segment; "" when the base is empty. */
-export function fileAddress(base: string, ...parts: string[]): string {
-  if (!base) return '';
-  return [base.replace(/\/+$/, ''), ...parts.map((p) => encodeURIComponent(p))].join('/');
+/**
+ * `base` + "/" + `folder` (when given) + "/" + the encoded name; undefined for an empty name or one
+ * that would step out of the folder, which then opens nothing.
+ */
+export function fileAddress(base: string, name: string | undefined, folder?: string): string | undefined {
+  if (!name || name === '.' || name === '..') return undefined;
+  const segment = encodeURIComponent(name);
+  return folder ? `${base}/${folder}/${segment}` : `${base}/${segment}`;
 }

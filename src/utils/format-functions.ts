@@ -1,5 +1,5 @@
 // Number, size, text and Base64 helpers.
-import type { FilePart } from '../data/network/api-handler';
+import type { HttpFilePart as FilePart } from '../platform/http';
 
 const KB = 1024;
 const MB = 1_048_576;

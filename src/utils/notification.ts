@@ -1,9 +1,8 @@
 // Push and local notifications: a foreground push is shown as a local notification, and a tap on
-// either kind stores the pushed record for the main screen to open.
+// either kind is read into `FcmData` and handed to the pickup (data/store/push-pickup.ts), which
+// stores the pushed record for the main screen to open.
 import { platform, type PushMessage } from '../platform';
-import { Nav } from '../routes/navigation';
 import { debugPrint } from './debug';
-import { PrefKeys, Prefs } from '../data/store/prefs';
 
 /** The data of a push. */
 export class FcmData {
@@ -73,25 +72,27 @@ export function readPayload(payload: string | undefined): Record<string, unknown
   return parseObject(text) ?? parseObject(fixInvalidJson(text));
 }
 
-function onLocalNotificationTap(payload: string | undefined): void {
+/** The record of a tapped local notification, or undefined when its payload cannot be read. */
+export function tappedRecord(payload: string | undefined): FcmData | undefined {
   const data = readPayload(payload);
-  if (!data) return;
-  let fcm: FcmData;
+  if (!data) return undefined;
   try {
-    fcm = FcmData.fromJson(data);
+    return FcmData.fromJson(data);
   } catch {
-    return;
+    return undefined;
   }
-  void handleFcmNotificationOnclick(fcm);
 }
 
 export const Notifications = {
   /**
-   * Sets up the channel (Android) or asks to show alerts, sounds and badges (iOS). Browsers get the
-   * adapter that shows nothing.
+   * Sets up the channel (Android) or asks to show alerts, sounds and badges (iOS), and hands each
+   * readable tap to `onTap`. Browsers get the adapter that shows nothing.
    */
-  async initializeNotifications(): Promise<void> {
-    await platform.localNotifications.initialize(MESSAGE_CHANNEL, onLocalNotificationTap);
+  async initializeNotifications(onTap: (data: FcmData) => void): Promise<void> {
+    await platform.localNotifications.initialize(MESSAGE_CHANNEL, (payload) => {
+      const record = tappedRecord(payload);
+      if (record) onTap(record);
+    });
   },
 
   /** Shows a foreground push; each takes a new id so earlier ones stay visible. */
@@ -110,30 +111,4 @@ export const Notifications = {
 /** The system shows a background push itself; the app only notes it. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   debugPrint(`Handling a background message: ${message.id ?? ''} ${mapText(message.data)}`);
-}
-
-/** A push opened from the system tray while the app ran in the background. */
-export function handleOpenedPush(message: PushMessage): Promise<void> {
-  return handleFcmNotificationOnclick(FcmData.fromJson(message.data));
-}
-
-function goTo(route: string): void {
-  try {
-    void Nav.offAllNamed(route);
-  } catch (e) {
-    // Before the router has started (a push that launched the app) there is nowhere to go.
-    debugPrint(`Push not routed: ${e instanceof Error ? e.message : String(e)}`);
-  }
-}
-
-/** Keeps the pushed record for the main screen, or sends a signed-out user to sign in. */
-export async function handleFcmNotificationOnclick(data: FcmData): Promise<void> {
-  await Prefs.load();
-  if (Prefs.get(PrefKeys.loginIdSession) === undefined) {
-    goTo('/login_screen');
-    return;
-  }
-  if (data.formId) void Prefs.set(PrefKeys.formIdFromFcm, data.formId).catch(() => {});
-  if (data.primaryId) void Prefs.set(PrefKeys.primaryIdFromFcm, data.primaryId).catch(() => {});
-  goTo('/main_screen');
 }

@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { replacePlatform } from '../platform';
-import { memoryKeyValue } from '../platform/preferences';
-import { Prefs } from '../data/store/prefs';
 import { ThemeController } from './theme-controller';
 
 describe('ThemeController', () => {
-  let store: ReturnType<typeof memoryKeyValue>;
+  let stored: string | undefined;
+  let written: string[];
+  const store = { get: () => stored, set: (name: string) => void written.push(name) };
   beforeEach(() => {
-    store = memoryKeyValue();
-    replacePlatform({ preferences: store, secureStorage: memoryKeyValue() });
-    Prefs.reset();
+    stored = undefined;
+    written = [];
   });
 
   it.each([
@@ -17,13 +15,11 @@ describe('ThemeController', () => {
     ['light', 'light', 'light'],
     ['dark', 'dark', 'dark'],
     ['blue', 'dark', 'dark'],
-  ])('stored %s -> %s theme, written back as %s', async (stored, theme, written) => {
-    if (stored !== undefined) await store.set('theme', stored);
-    await Prefs.load();
-    const c = new ThemeController();
+  ])('stored %s -> %s theme, written back as %s', async (name, theme, back) => {
+    stored = name;
+    const c = new ThemeController(store);
     expect((await c.checkTheme()).name).toBe(theme);
     expect(c.theme.name).toBe(theme);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(await store.get('theme')).toBe(written);
+    expect(written).toEqual([back]);
   });
 });

@@ -1,15 +1,20 @@
 import { makeAutoObservable } from 'mobx';
 import { ThemeConfig, themeData, type AppTheme } from '../config/themes';
 import { applyTheme } from './theme-css';
-import { PrefKeys, Prefs } from '../data/store/prefs';
+
+/** Where the chosen theme's name is kept (the preferences, in the app). */
+export interface ThemeStore {
+  get(): string | undefined;
+  set(name: 'light' | 'dark'): void;
+}
 
 // Lives as long as the app. The stored name fills the light or the dark slot; which slot shows
 // follows the system's dark-mode setting.
 export class ThemeController {
   theme: AppTheme = ThemeConfig.lightTheme;
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(private readonly store: ThemeStore) {
+    makeAutoObservable<ThemeController, 'store'>(this, { store: false });
   }
 
   onInit(): void {
@@ -17,7 +22,7 @@ export class ThemeController {
   }
 
   async checkTheme(): Promise<AppTheme> {
-    const stored = Prefs.get(PrefKeys.theme) ?? 'light';
+    const stored = this.store.get() ?? 'light';
     if (stored === 'light') {
       this.setTheme(ThemeConfig.lightTheme, 'light');
       return ThemeConfig.lightTheme;
@@ -29,8 +34,6 @@ export class ThemeController {
   setTheme(theme: AppTheme, name: 'light' | 'dark'): void {
     this.theme = theme;
     applyTheme(themeData(theme));
-    void Prefs.set(PrefKeys.theme, name);
+    this.store.set(name);
   }
 }
-
-export const themeController = new ThemeController();

@@ -1,3 +1,4 @@
+import { ColorsValue, Gradients } from '../config/colors';
 import type { AppTheme } from '../config/themes';
 
 // Writes a theme into the CSS variables of its slot (light or dark); the stylesheet picks the
@@ -11,4 +12,15 @@ export function applyTheme(t: AppTheme): void {
   root.setProperty(`${p}-appbar-bg`, t.appBar.background);
   root.setProperty(`${p}-appbar-fg`, t.appBar.title.color);
   if (t.secondary) root.setProperty('--tw-accent', t.secondary);
+}
+
+/** The gradients and fixed colours the stylesheets use, from the one place that defines them. */
+export function installColorProperties(): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement.style;
+  root.setProperty('--tw-gradient-1', Gradients.linearGradient1);
+  root.setProperty('--tw-gradient-2', Gradients.linearGradient2);
+  root.setProperty('--tw-gradient-error', Gradients.linearGradientError);
+  root.setProperty('--tw-accent-20', ColorsValue.lightAccent20);
+  root.setProperty('--tw-hint', ColorsValue.textHintColorInputText);
 }

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { RecordedRequest } from '../../sim/state';
 
 /** Clears the simulator's records and switches, and the browser's stores. */
 export async function resetSim(request: APIRequestContext, scenario: Record<string, unknown> = {}): Promise<void> {
@@ -10,16 +11,8 @@ export async function setScenario(request: APIRequestContext, scenario: Record<s
   await request.post('/__sim/scenario', { data: scenario });
 }
 
-export interface Recorded {
-  at: number;
-  method: string;
-  path: string;
-  headers: [string, string][];
-  fields: [string, string][];
-  files: { field: string; filename: string; contentType: string; size: number }[];
-  text?: string;
-  credentials?: { authorization?: string; loginId?: string };
-}
+/** What the simulator recorded of one request. */
+export type Recorded = RecordedRequest;
 
 export async function recorded(request: APIRequestContext, pathPart?: string): Promise<Recorded[]> {
   const all = (await (await request.get('/__sim/requests')).json()) as Recorded[];

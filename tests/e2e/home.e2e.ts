@@ -86,12 +86,19 @@ test.describe('header', () => {
     await expectRoute(page, '/home/profile_screen');
   });
 
-  test('an employee record without a department still shows the position and applies the menu', async ({ page, request }) => {
-    await answers(request, { [EMPLOYEE]: ok([{ Nama: 'Andi Pratama', NmPosisi: 'Senior Engineer' }]) });
-    const home = await signIn(page);
-    await expect(home.getByTestId('home-position')).toHaveText('Senior Engineer -');
-    await expect(home.getByTestId('menu-item').first()).toBeVisible();
-  });
+  const partial: [string, unknown, string][] = [
+    ['a record without a department', ok([{ Nama: 'Andi Pratama', NmPosisi: 'Senior Engineer' }]), 'Senior Engineer'],
+    ['an empty employee list', ok([]), ''],
+  ];
+  for (const [what, employee, line] of partial) {
+    test(`${what}: the position line shows what it has and the menu is applied`, async ({ page, request }) => {
+      await answers(request, { [EMPLOYEE]: employee });
+      const home = await signIn(page);
+      await expect(home.getByTestId('menu-item').first()).toBeVisible();
+      await expect(home.getByTestId('home-position')).toHaveText(line);
+      await expect(home.getByTestId('error-message')).toHaveCount(0);
+    });
+  }
 
   test('the badge counts the notifications: "1" for one, none for zero', async ({ page, request }) => {
     await answers(request, { [NOTIFICATIONS]: ok([{ NotifInfo: 'One', FormId: '304B03' }]) });
@@ -151,30 +158,24 @@ test.describe('menu', () => {
 });
 
 test.describe('loading', () => {
-  test('one token update after the first load; none after "TRY AGAIN" or pull-to-refresh', async ({ page, request }) => {
-    // The first load fails to apply, so the retry page shows.
-    await answers(request, { [EMPLOYEE]: ok([]) });
+  test('one token update after the first load; none after pull-to-refresh', async ({ page, request }) => {
     const home = await signIn(page, { pushToken: 'push-e2e-1' });
-    await expect(home.getByTestId('error-message')).toHaveText('Could not load this page. \nPlease try again.');
     await expect.poll(async () => (await recorded(request, TOKEN)).length).toBe(1);
     const [update] = await recorded(request, TOKEN);
     expect(update.fields).toEqual([
       ['token', 'push-e2e-1'],
       ['login_id', 'andi.pratama'],
     ]);
-    const paths = (await recorded(request, '/tnw-api/mobile-api/')).map((r) => r.path.split('/mobile-api/')[1]);
+    const paths = (await recorded(request, '/tnw-api/mobile-api/')).filter((r) => r.method === 'POST').map((r) => r.path.split('/mobile-api/')[1]);
     const firstLoad = paths.indexOf(EMPLOYEE);
     expect(paths.slice(firstLoad, firstLoad + 5)).toEqual([EMPLOYEE, MENU, DASHBOARD, NOTIFICATIONS, TOKEN]);
 
     await resetSim(request);
-    await home.getByRole('button', { name: 'TRY AGAIN' }).click();
-    await expect(home.getByTestId('home-position')).toHaveText('Senior Engineer - IT Development');
-    await expect(home.getByTestId('menu-item').first()).toBeVisible();
-    expect((await recorded(request, EMPLOYEE)).length).toBe(1);
-
     await pullToRefresh(page, home);
-    await expect.poll(async () => (await recorded(request, NOTIFICATIONS)).length).toBe(2);
-    await page.waitForTimeout(500);
+    await expect.poll(async () => (await recorded(request, NOTIFICATIONS)).length).toBe(1);
+    // A token update would follow that load at once; a second pull's first request comes after it.
+    await pullToRefresh(page, home);
+    await expect.poll(async () => (await recorded(request, EMPLOYEE)).length).toBe(2);
     expect(await recorded(request, TOKEN)).toHaveLength(0);
   });
 
@@ -304,17 +305,27 @@ test.describe('notification list', () => {
     await expectRoute(page, '/home/leave_screen/approval');
     expect(await page.evaluate(() => location.search)).toBe('?f_notification_page=1');
     const argument = await page.evaluate(() => JSON.parse(JSON.stringify(window.__tarnwick!.nav.current?.argument ?? null)));
-    expect(argument).toMatchObject({ FormId: '304B04', FlgRuleApprove: 1, FlgRuleReject: 1 });
+    expect(argument).toMatchObject({ FormId: '304B03', FlgRuleApprove: 1, FlgRuleReject: 1 });
     expect((await recorded(request, NOTIFICATIONS)).length).toBe(2);
   });
 
   test('a code the menu lacks opens nothing and says so', async ({ page, request }) => {
-    await answers(request, { [MENU]: ok([entry('304B03')]), [NOTIFICATIONS]: ok([{ NotifInfo: 'Approve this', FormId: '304B04' }]) });
+    await answers(request, { [MENU]: ok([entry('304B03')]), [NOTIFICATIONS]: ok([{ NotifInfo: 'Approve this', FormId: '304B06' }]) });
     const home = await signIn(page);
     await home.getByTestId('home-bell').click();
     await topPage(page).getByTestId('notification-card').click();
     await expect(toast(page, 'The access to this menu is not provided.', 'default')).toBeVisible();
     await expectRoute(page, '/home/notification_screen');
+  });
+
+  test('an approver whose menu holds only the request entry opens an approval notification', async ({ page, request }) => {
+    await answers(request, { [MENU]: ok([entry('304B03', 'Leave', 2)]), [NOTIFICATIONS]: ok([{ NotifInfo: 'Approve this', FormId: '304B04' }]) });
+    const home = await signIn(page);
+    await home.getByTestId('home-bell').click();
+    await topPage(page).getByTestId('notification-card').click();
+    await expectRoute(page, '/home/leave_screen/approval');
+    const argument = await page.evaluate(() => JSON.parse(JSON.stringify(window.__tarnwick!.nav.current?.argument ?? null)));
+    expect(argument).toEqual(entry('304B03', 'Leave', 2));
   });
 
   const empties: [string, Record<string, unknown>][] = [

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { frame, intKey, settingsValue, text, textKey } from '../../src/data/store/box-fixtures.test-util';
-import { openApp } from './helpers';
+import { frame, intKey, record, settingsValue, text, textKey } from '../../src/data/store/box-fixtures.test-util';
+import { expectRoute, openApp, signInAsDemo, topPage } from './helpers';
 
 // The box store on the browser's Filesystem store: Base64 appends, truncation and renames.
 test.describe('local store in the browser', () => {
@@ -54,5 +54,27 @@ test.describe('local store in the browser', () => {
       [0, 'v60'],
       [1, 'one ☀'],
     ]);
+  });
+
+  test('an unreadable settings record ends the session and the sign-in asks for the "Key ID" again', async ({ page }) => {
+    await signInAsDemo(page);
+    const offline = frame(intKey(0), text('kept clock-in'));
+    // A sound frame whose record lacks its company key.
+    const broken = frame(textKey('appSettings'), Buffer.from(record(0, [[0, text(BASE)]])));
+    await page.evaluate(
+      async ([settings, clockIns]) => {
+        const { platform, stores } = window.__tarnwick!;
+        await stores.closeLocalStore();
+        await platform.files.write('data', 'settings.box', new Uint8Array(settings));
+        await platform.files.write('data', 'hive_key_offline_attendance.box', new Uint8Array(clockIns));
+      },
+      [Array.from(broken), Array.from(offline)] as const,
+    );
+    await openApp(page, { keepStores: true });
+    await expectRoute(page, '/login_screen');
+    await expect(topPage(page).getByPlaceholder('Key ID')).toBeVisible();
+    expect(await page.evaluate(() => window.__tarnwick!.prefs.get('loginIdSession'))).toBeUndefined();
+    const kept = await page.evaluate(async () => Array.from((await window.__tarnwick!.platform.files.read('data', 'hive_key_offline_attendance.box')) ?? []));
+    expect(kept).toEqual(Array.from(offline));
   });
 });

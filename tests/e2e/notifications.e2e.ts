@@ -1,6 +1,14 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { openApp, resetSim, topPage } from './helpers';
+import { expectRoute, openApp, resetSim, topPage } from './helpers';
+
+/** The app past its start-up, where a tap is one made while it ran in the background. */
+async function started(page: Page, signedIn: boolean): Promise<void> {
+  await openApp(page);
+  await expectRoute(page, '/login_screen');
+  if (signedIn) await page.evaluate(() => window.__tarnwick!.prefs.set('loginIdSession', 'andi.pratama'));
+  else await page.evaluate(() => window.__tarnwick!.prefs.remove('loginIdSession'));
+}
 
 // Every page address the app reaches, and every preference written, from the moment of the tap:
 // the main screen consumes the stored record at once, so the trace is what shows the hand-over.
@@ -47,8 +55,7 @@ test.describe('push and local notification taps', () => {
 
   for (const [what, tap] of taps) {
     test(`signed in, ${what} stores the record and opens the main screen`, async ({ page }) => {
-      await openApp(page);
-      await page.evaluate(() => window.__tarnwick!.prefs.set('loginIdSession', 'andi.pratama'));
+      await started(page, true);
       await traceFrom(page);
       await tap(page);
       await expect.poll(async () => (await trace(page)).routes).toContain('/main_screen');
@@ -59,8 +66,7 @@ test.describe('push and local notification taps', () => {
   }
 
   test('signed out, a tap opens the sign-in screen and forgets the push', async ({ page }) => {
-    await openApp(page);
-    await page.evaluate(() => window.__tarnwick!.prefs.remove('loginIdSession'));
+    await started(page, false);
     await traceFrom(page);
     await page.evaluate(() => window.__tarnwick!.push.injectOpened({ data: { form_id: '304B03', primary_id: '12' } }));
     await expect.poll(async () => (await trace(page)).routes).toContain('/login_screen');
@@ -74,12 +80,28 @@ test.describe('push and local notification taps', () => {
   });
 
   test('a payload that cannot be read does nothing', async ({ page }) => {
+    await started(page, true);
+    await traceFrom(page);
+    await page.evaluate(() => window.__tarnwick!.localNotifications.tap('{form_id: 304B03, remark: late, again}'));
+    // A readable tap after it shows when the first would have had its effect.
+    await page.evaluate(() => window.__tarnwick!.localNotifications.tap('{"form_id":"304B05","primary_id":"9"}'));
+    await expect.poll(async () => (await trace(page)).routes).toContain('/main_screen');
+    const t = await trace(page);
+    expect(t.prefs).toEqual([
+      ['formIdFromFcm', '304B05'],
+      ['primaryIdFromFcm', '9'],
+    ]);
+    expect(t.routes.filter((r) => r === '/main_screen')).toHaveLength(1);
+  });
+
+  test('a push whose tap started the app only starts it', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => window.__tarnwick!.prefs.set('loginIdSession', 'andi.pratama'));
     await traceFrom(page);
-    await page.evaluate(() => window.__tarnwick!.localNotifications.tap('{form_id: 304B03, remark: late, again}'));
-    await page.waitForTimeout(500);
+    // Delivered while start-up still shows the splash, as a tap on a stopped app's push is.
+    expect(await page.evaluate(() => location.pathname)).toBe('/');
+    await page.evaluate(() => window.__tarnwick!.push.injectOpened({ data: { form_id: '304B03', primary_id: '12' } }));
+    await expectRoute(page, '/login_screen');
     expect((await trace(page)).prefs).toEqual([]);
-    expect((await trace(page)).routes).not.toContain('/main_screen');
   });
 });

@@ -74,7 +74,8 @@ test.describe('splash checks', () => {
       await expect(toast(page, 'Failed to get data', 'default')).toBeVisible();
       await expect(topPage(page).getByTestId('loading-widget')).toHaveCount(0);
       await expect(topPage(page).getByTestId('splash-version')).toHaveText('V. 1.0.0');
-      await page.waitForTimeout(500);
+      // Once the toast has run out, the splash is still there.
+      await expect(toast(page, 'Failed to get data')).toHaveCount(0, { timeout: 8_000 });
       await expectRoute(page, '/');
     });
   }
@@ -96,10 +97,19 @@ test.describe('splash checks', () => {
 
   test('unreachable servers and nobody signed in: the sign-in screen at once', async ({ page, request }) => {
     await unreachable(page);
+    // Notes every timer of 2 seconds the page sets, instead of timing the way to the sign-in.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __longTimers: number[] };
+      w.__longTimers = [];
+      const set = window.setTimeout.bind(window);
+      window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) => {
+        if (ms === 2000) w.__longTimers.push(ms);
+        return set(fn, ms, ...rest);
+      }) as typeof window.setTimeout;
+    });
     await openApp(page);
-    const started = Date.now();
     await expectRoute(page, '/login_screen');
-    expect(Date.now() - started).toBeLessThan(1500);
+    expect(await page.evaluate(() => (window as unknown as { __longTimers: number[] }).__longTimers)).toEqual([]);
     await expect(toast(page, OFFLINE_TEXT)).toHaveCount(0);
     expect(await recorded(request, VERSION_PATH)).toHaveLength(0);
   });
@@ -165,6 +175,22 @@ test.describe('sign-in', () => {
       expect(await page.evaluate(() => window.__tarnwick!.prefs.get('loginIdSession'))).toBeUndefined();
     });
   }
+
+  test('a refusal\'s toast runs out on the sign-in screen, which then signs in', async ({ page }) => {
+    await openApp(page);
+    await expectRoute(page, '/login_screen');
+    await fillSignIn(page, { ...demoAccount, keyId: 'WRONG' });
+    const refusal = toast(page, companyData.refusalMessage, 'error');
+    await expect(refusal).toBeVisible();
+    // The toast leaves by itself; the screen must stay whole behind it.
+    await expect(refusal).toHaveCount(0, { timeout: 8_000 });
+    await expect(page.locator('ion-app')).toHaveCount(1);
+    await expect(topPage(page).getByRole('button', { name: 'Login' })).toBeVisible();
+    await shot(page, 'sign-in-after-toast');
+    await fillSignIn(page);
+    await expectRoute(page, '/main_screen');
+    await expect(topPage(page).getByTestId('main-pages')).toBeVisible();
+  });
 
   const unusable: [string, Record<string, string>, boolean][] = [
     ['an empty link address', { clientCheck: 'emptyLinkUrl' }, false],

@@ -24,6 +24,7 @@ import {
   getUserAgent,
   isConnectedToServer,
   renewing,
+  setRenewalWait,
 } from './request-functions';
 import { showToast } from '../../widgets/toast';
 import { closeLocalStore } from '../store/local-store';
@@ -156,6 +157,10 @@ const RAW_ANSWERS: [string, string, number[]][] = [
   ['ascii-bad', 'application/json; charset=us-ascii', [...enc.encode('{"name":"'), 0xd8, ...enc.encode('"}')]],
   ['utf8-bad', 'application/json', [...enc.encode('{"name":"'), 0xd8, ...enc.encode('"}')]],
 ];
+
+// No test waits out the real second after a renewal.
+beforeEach(() => setRenewalWait(async () => {}));
+afterEach(() => setRenewalWait());
 
 describe('answers by status', () => {
   const envelope = (message: string) => ({ success: 0, message, data: null });
@@ -387,6 +392,14 @@ describe('charsets', () => {
 });
 
 describe('token renewal', () => {
+  // Each wait is noted with the number of requests sent by then, instead of really waiting.
+  let waits: [number, number][];
+  beforeEach(() => {
+    waits = [];
+    setRenewalWait(async (ms) => void waits.push([ms, requests('test/echo').length + requests('test/upload').length]));
+  });
+  afterEach(() => setRenewalWait());
+
   it('an empty new_token is no renewal', async () => {
     const run = vi.fn(async () => ({ success: 1, new_token: '' }));
     expect(await renewing(run)).toEqual({ success: 1, new_token: '' });
@@ -405,9 +418,9 @@ describe('token renewal', () => {
   it('repeats once, 1 second later, with the new token', async () => {
     const old = Prefs.get(PrefKeys.accessTokenSession);
     sim.state.scenario.renew = 1;
-    const started = Date.now();
     const answer = await renewing(() => apiHandler().post('test/echo', { login_id: LOGIN }));
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+    // 1 second between the renewing answer and the repeat.
+    expect(waits).toEqual([[1000, 1]]);
     expect(answer).toMatchObject({ success: 1, data: { login: LOGIN } });
     expect(answer.new_token).toBeUndefined();
     const [first, repeat] = requests('test/echo');
@@ -431,10 +444,11 @@ describe('token renewal', () => {
     sim.state.scenario.renew = 10;
     await expect(renewing(() => apiHandler().get('test/echo'))).rejects.toThrow('renewed the token too many times');
     expect(requests('test/echo')).toHaveLength(4);
+    expect(waits).toEqual([[1000, 1], [1000, 2], [1000, 3]]);
     // The last token the server gave is kept: the next request is accepted.
     sim.state.scenario = {};
     expect(await renewing(() => apiHandler().get('test/echo'))).toMatchObject({ success: 1 });
-  }, 10_000);
+  });
 });
 
 describe('base address', () => {

@@ -11,7 +11,7 @@ import type { RecordedRequest } from '../../../sim/state';
 import { setSettings } from '../../config/settings';
 import type { LearningTestSubmit } from '../../models/learning-test-submit';
 import type { DataSrmDetailModel } from '../../models/srm-detail-model';
-import { replacePlatform } from '../../platform';
+import { platform, replacePlatform } from '../../platform';
 import { nodeFiles } from '../../platform/files';
 import { memoryKeyValue } from '../../platform/preferences';
 import { PrefKeys, Prefs } from '../store/prefs';
@@ -663,9 +663,13 @@ describe('every endpoint operation', () => {
 
   it('sends empty session values before anyone signs in', async () => {
     await Prefs.clear();
-    // Without a token the server refuses; the request still shows what was sent.
+    // Without a token the server refuses before it reads the body; what was sent shows here.
+    const sent: string[] = [];
+    const http = platform.http;
+    replacePlatform({ http: { send: (r) => (r.body?.kind === 'text' && sent.push(r.body.text), http.send(r)) } });
     await expect(Api.employeeInfo()).rejects.toThrow();
-    expect(requestsTo(`${BASE}/accounts/employee-info`)[0].fields).toEqual([
+    expect(requestsTo(`${BASE}/accounts/employee-info`)).toHaveLength(1);
+    expect(sent.map((t) => [...new URLSearchParams(t)])[0]).toEqual([
       ['login_id', ''],
       ['form_id', '302A01'],
       ['emp_id', ''],

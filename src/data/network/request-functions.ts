@@ -15,6 +15,12 @@ const RENEWAL_WAIT_MS = 1000;
 export const MAX_RENEWALS = 3;
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+let renewalWait: (ms: number) => Promise<void> = sleep;
+
+/** Replaces the wait between a renewal and its repeat (tests record it instead); none restores it. */
+export function setRenewalWait(wait?: (ms: number) => Promise<void>): void {
+  renewalWait = wait ?? sleep;
+}
 
 function isAnswerObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof ApiException) && !(v instanceof Error);
@@ -45,7 +51,7 @@ export async function checkIsNewToken(answer: ApiResult): Promise<boolean> {
   const token = newTokenOf(answer);
   if (token === undefined) return false;
   storeToken(token);
-  await sleep(RENEWAL_WAIT_MS);
+  await renewalWait(RENEWAL_WAIT_MS);
   return true;
 }
 

@@ -6,7 +6,8 @@ import { silenceDebugPrinter } from '../../utils/debug';
 import { replacePlatform, type KeyValueAdapter } from '../../platform';
 import { nodeFiles } from '../../platform/files';
 import { memoryKeyValue } from '../../platform/preferences';
-import { frame, intKey, record, text } from './box-fixtures.test-util';
+import { frame, intKey, record, text, textKey } from './box-fixtures.test-util';
+import { fetchSettingsBaseUrl } from '../network/request-functions';
 import { type BinaryReader, type BinaryWriter, RecordAdapter, readRecordFields, requiredText } from './box-store';
 import { closeLocalStore, localStore, OFFLINE_ATTENDANCE_BOX } from './local-store';
 import { AppSettingsHive, readAppSettings } from './settings-store';
@@ -92,6 +93,25 @@ describe('settings record', () => {
     expect(await readAppSettings()).toEqual(new AppSettingsHive(BASE, 'DEMO'));
   });
 
+  it('an unreadable record counts as missing: the session ends, only the settings box goes, sign-in starts over', async () => {
+    await Prefs.load();
+    await Prefs.setString(PrefKeys.loginIdSession, 'andi.pratama');
+    await seedOffline('E1');
+    // A sound frame whose record lacks its company key.
+    await writeFile(join(root, 'data', 'settings.box'), frame(textKey('appSettings'), record(0, [[0, text(BASE)]])));
+    await closeLocalStore();
+    const nav = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
+
+    expect(await fetchSettingsBaseUrl()).toBe('');
+    expect(Prefs.get(PrefKeys.loginIdSession)).toBeUndefined();
+    expect(nav).toHaveBeenCalledExactlyOnceWith('/');
+    expect(await listing()).toEqual([`${OFFLINE_ATTENDANCE_BOX}.box`]);
+    expect(await offlineEmployees()).toEqual([[0, 'E1']]);
+
+    await saveSettingsBaseUrl(BASE, 'DEMO');
+    expect(await fetchSettingsClientKeyId()).toBe('DEMO');
+  });
+
   it('is gone with its box after deleteSettingsBaseUrl', async () => {
     await saveSettingsBaseUrl(BASE, 'DEMO');
     await deleteSettingsBaseUrl();
@@ -128,7 +148,8 @@ describe('logoutAccount', () => {
 
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
-    replacePlatform({ preferences: { ...preferences, clear: async () => (await gate, preferences.clear()) } });
+    let clearing = false;
+    replacePlatform({ preferences: { ...preferences, clear: async () => ((clearing = true), await gate, preferences.clear()) } });
     // The memory stores answer with what they hold at the call, the moment of navigation.
     const stored: Promise<string[][]>[] = [];
     const nav = vi.spyOn(Nav, 'offAllNamed').mockImplementation(async () => {
@@ -136,7 +157,7 @@ describe('logoutAccount', () => {
     });
 
     const done = logoutAccount();
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(clearing).toBe(true));
     expect(nav).not.toHaveBeenCalled();
     release();
     await done;

@@ -8,6 +8,7 @@ import {
   requiredText,
   writeRecordFields,
 } from './box-store';
+import { debugPrint } from '../../utils/debug';
 import { localStore } from './local-store';
 
 export const SETTINGS_BOX = 'settings';
@@ -46,12 +47,22 @@ export class AppSettingsHiveAdapter extends RecordAdapter<AppSettingsHive> {
   }
 }
 
-/** The settings box, opened on first use and kept open. */
-export function openSettingsBox(): Promise<Box<AppSettingsHive>> {
-  return localStore().openBox<AppSettingsHive>(SETTINGS_BOX);
+/**
+ * The settings box, opened on first use and kept open. A box whose record cannot be read would
+ * fail every look-up for good; it holds nothing a new sign-in cannot bring back, so it is deleted
+ * and opened empty, and the record counts as missing.
+ */
+export async function openSettingsBox(): Promise<Box<AppSettingsHive>> {
+  try {
+    return await localStore().openBox<AppSettingsHive>(SETTINGS_BOX);
+  } catch (e) {
+    debugPrint('Settings box unreadable, deleted:', e instanceof Error ? e.message : 'error');
+    await deleteSettingsBox();
+    return localStore().openBox<AppSettingsHive>(SETTINGS_BOX);
+  }
 }
 
-/** The stored record, or undefined when there is none. Raises when the box cannot be opened or read. */
+/** The stored record, or undefined when there is none or it could not be read. */
 export async function readAppSettings(): Promise<AppSettingsHive | undefined> {
   const v = (await openSettingsBox()).get(SETTINGS_KEY);
   return v instanceof AppSettingsHive ? v : undefined;

@@ -25,6 +25,7 @@ export function AnnouncementCarousel({ announcements, index, onPageChanged, onTa
   const n = announcements.length;
   const page = Math.min(Math.max(index, 0), n - 1);
   const root = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
   const pageRef = useRef(page);
   pageRef.current = page;
   const changed = useRef(onPageChanged);
@@ -75,6 +76,12 @@ export function AnnouncementCarousel({ announcements, index, onPageChanged, onTa
     else if (dx >= SWIPE_PX && pageRef.current > 0) changed.current(pageRef.current - 1);
   };
 
+  // The page and the finger's offset reach the stylesheet as custom properties.
+  useEffect(() => {
+    track.current?.style.setProperty('--tw-carousel-page', String(page));
+    track.current?.style.setProperty('--tw-carousel-drag', `${drag}px`);
+  }, [page, drag]);
+
   return (
     <div className="tw-home-carousel-wrap">
       <div
@@ -87,8 +94,8 @@ export function AnnouncementCarousel({ announcements, index, onPageChanged, onTa
         onPointerCancel={(e) => up(e, true)}
       >
         <div
+          ref={track}
           className={`tw-home-carousel-track${drag !== 0 ? ' tw-home-dragging' : ''}`}
-          style={{ transform: `translateX(calc(${-page * 100}% + ${drag}px))` }}
         >
           {announcements.map((a, i) => (
             <div

@@ -1,18 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon, documentTextOutline } from 'ionicons/icons';
 import type { Announcement } from '../../models/dashboard-info-model';
-import { platform } from '../../platform';
 import { convertDateTime } from '../../utils/date-functions';
-import { debugPrint } from '../../utils/debug';
+import { openUrlInBrowser } from '../../utils/url-opener';
 import { removeHtmlTag } from '../../utils/format-functions';
 import { openOverlay } from '../../widgets/overlay-host';
 import { _buildTextSpans } from './text-spans';
 import './home.css';
 
-// The pattern only ever yields http(s) addresses, which the opener can always take; a failure
-// to open does nothing.
 function openLink(url: string): void {
-  platform.urlOpener.open(url).catch((e: unknown) => debugPrint('Link not opened', String(e)));
+  void openUrlInBrowser(url);
 }
 
 interface Props {

@@ -4,11 +4,11 @@ import { EmployeeInfoModel } from '../../models/employee-info-model';
 import { NotificationListModel } from '../../models/notification-list-model';
 import { SysMenuModel } from '../../models/sys-menu-model';
 import { replacePlatform } from '../../platform';
-import { memoryKeyValue } from '../../platform/preferences';
+import { freshApp } from '../../app-state.test-util';
 import type { PushAdapter } from '../../platform/types';
 import { Nav } from '../../routes/navigation';
 import { APIRequestStatus } from '../../utils/api-request-status';
-import { Prefs } from '../../data/store/prefs';
+import { PrefKeys, Prefs } from '../../data/store/prefs';
 import { HomePageController } from './home-page.controller';
 import type { HomePageService } from './home-page.service';
 
@@ -48,18 +48,17 @@ let push: { token: string | undefined; fails: boolean };
 
 beforeEach(async () => {
   push = { token: 'push-token-1', fails: false };
-  replacePlatform({
-    preferences: memoryKeyValue({ empNameSession: 'Andi Pratama', profilePictureSession: 'andi-pratama.svg' }),
-    secureStorage: memoryKeyValue(),
-    push: {
-      getToken: async () => {
-        if (push.fails) throw new Error('no push service');
-        return push.token;
-      },
-    } as unknown as PushAdapter,
+  await freshApp({
+    preferences: { empNameSession: 'Andi Pratama', profilePictureSession: 'andi-pratama.svg' },
+    platform: {
+      push: {
+        getToken: async () => {
+          if (push.fails) throw new Error('no push service');
+          return push.token;
+        },
+      } as unknown as PushAdapter,
+    },
   });
-  Prefs.reset();
-  await Prefs.load();
 });
 
 async function started(a: Answers) {
@@ -120,20 +119,18 @@ describe('home page load', () => {
     expect(c.announcements).toEqual([]);
   });
 
-  it('an employee record missing a name shows what it has and still applies the menu', async () => {
-    const { c } = await started({ ...full, employee: { data: [{ NmPosisi: 'Senior Software Engineer' }] } });
-    expect(c.positionLine).toBe('Senior Software Engineer - ');
-    expect(c.homeMenus).toHaveLength(2);
-  });
-
-  it('an empty employee list shows the error page, with the count and dashboard applied but not the menu', async () => {
-    const service = fakeService({ ...full, employee: { success: 1, data: [] } });
-    const c = new HomePageController(service);
-    await c.onInit();
-    await vi.waitFor(() => expect(c.status).toBe(APIRequestStatus.error));
+  it.each<[string, unknown, string]>([
+    ['a record missing the department', { data: [{ NmPosisi: 'Senior Software Engineer' }] }, 'Senior Software Engineer'],
+    ['a record missing the position', { data: [{ NmDepar: 'Information Technology' }] }, 'Information Technology'],
+    ['a record with empty names', { data: [{ NmPosisi: '', NmDepar: '' }] }, ''],
+    ['an empty list', { success: 1, data: [] }, ''],
+  ])('%s: the position line shows what it has and the menu is applied', async (_what, answer, line) => {
+    const { c } = await started({ ...full, employee: answer });
+    expect(c.status).toBe(APIRequestStatus.loaded);
+    expect(c.positionLine).toBe(line);
+    expect(c.homeMenus.map((m) => m.FormId)).toEqual(['304B03', '0000']);
     expect(c.notificationCount).toBe(1);
     expect(c.dashboardResults).toHaveLength(1);
-    expect(c.homeMenus).toEqual([]);
   });
 });
 
@@ -154,8 +151,8 @@ describe('push token update', () => {
     ['a failed token lookup sends nothing', { token: undefined, fails: true }, []],
   ])('%s', async (_what, p, calls) => {
     push = p;
-    const { service } = await started(full);
-    await new Promise((r) => setTimeout(r, 20));
+    const service = fakeService(full);
+    await new HomePageController(service).updateTokenFirebase();
     expect(service.updateFirebaseToken.mock.calls).toEqual(calls);
   });
 });
@@ -168,5 +165,29 @@ describe('menu taps', () => {
     expect(toNamed).toHaveBeenCalledWith('/home/leave_screen', { arguments: c.menus[0] });
     expect(toNamed.mock.calls[0][1]!.arguments).toBe(c.menus[0]);
     toNamed.mockRestore();
+  });
+});
+
+describe('file addresses from server names', () => {
+  it.each<[string, string, string[]]>([
+    ['a plain name', 'agenda.pdf', ['https://hr.example/api/accounts/file/agenda.pdf']],
+    ['a climbing name stays in the file folder', '../../auth/login', ['https://hr.example/api/accounts/file/..%2F..%2Fauth%2Flogin']],
+    ['an empty name opens nothing', '', []],
+  ])('attachment: %s', async (_what, file, urls) => {
+    const opened: string[] = [];
+    replacePlatform({ urlOpener: { open: async (u: string) => void opened.push(u) } });
+    const { c } = await started(full);
+    c.openAttachment(file);
+    expect(opened).toEqual(urls);
+  });
+
+  it.each<[string, string, string]>([
+    ['a stored picture', 'andi-pratama.svg', 'https://hr.example/api/accounts/file/profile_picture/andi-pratama.svg'],
+    ['a climbing picture name', '../../auth/login', 'https://hr.example/api/accounts/file/profile_picture/..%2F..%2Fauth%2Flogin'],
+    ['no picture', '', ''],
+  ])('photo: %s', async (_what, picture, url) => {
+    await Prefs.setString(PrefKeys.profilePictureSession, picture);
+    const { c } = await started(full);
+    expect(c.photoUrl).toBe(url);
   });
 });

@@ -1,4 +1,3 @@
-import { StringValue } from '../../config/strings';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Announcement, ResultDashboardInfo } from '../../models/dashboard-info-model';
 import type { DataSysMenu } from '../../models/sys-menu-model';
@@ -7,6 +6,7 @@ import { ALL_MENU_CODE, checkIsMenuAvailable, getRouteName } from '../../routes/
 import { Nav } from '../../routes/navigation';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { getGreeting } from '../../utils/date-functions';
+import { fileAddress } from '../../utils/file-address';
 import { debugPrint } from '../../utils/debug';
 import { PrefKeys, Prefs } from '../../data/store/prefs';
 import { checkErrorPopup, fetchSettingsBaseUrl, getUserAgent } from '../../data/network/request-functions';
@@ -22,6 +22,11 @@ export function homeMenusOf(menu: readonly DataSysMenu[]): DataSysMenu[] {
 /** The all-menu sheet: every feature entry, also those in the strip; never "0000" or an approval code. */
 export function allMenuEntriesOf(menu: readonly DataSysMenu[]): DataSysMenu[] {
   return menu.filter((m) => checkIsMenuAvailable(m.FormId ?? ''));
+}
+
+/** Position and department, " - " only between two present names; empty without a record. */
+export function positionLineOf(first: { NmPosisi?: string; NmDepar?: string } | undefined): string {
+  return [first?.NmPosisi, first?.NmDepar].filter((n): n is string => !!n).join(' - ');
 }
 
 export class HomePageController {
@@ -58,7 +63,7 @@ export class HomePageController {
 
   async loadData(): Promise<void> {
     this.empName = Prefs.getString(PrefKeys.empNameSession);
-    this.photoUrl = `${this.fileBaseUrl}/profile_picture/${Prefs.getString(PrefKeys.profilePictureSession)}`;
+    this.photoUrl = fileAddress(this.fileBaseUrl, Prefs.getString(PrefKeys.profilePictureSession), 'profile_picture') ?? '';
     this.greeting = getGreeting();
     this.status = APIRequestStatus.loading;
     try {
@@ -72,12 +77,9 @@ export class HomePageController {
           this.announcements = dashboard.data.announcement ?? [];
           this.dashboardResults = dashboard.data.result ?? [];
         }
-        if (employee?.data) {
-          const first = employee.data[0];
-          if (!first) throw new Error(StringValue.failedToGetData);
-          // A record that lacks a name shows what it has; the menu must still be applied.
-          this.positionLine = `${first.NmPosisi ?? ''} - ${first.NmDepar ?? ''}`;
-        }
+        // Whatever the employee answer holds, the menu is applied: without it the user could not
+        // reach any screen, and "TRY AGAIN" would fail the same way each time.
+        if (employee?.data) this.positionLine = positionLineOf(employee.data[0]);
         if (menu?.data) {
           this.menus = menu.data;
           this.homeMenus = homeMenusOf(menu.data);
@@ -126,8 +128,10 @@ export class HomePageController {
     await openDetailAnnouncementPage(announcement, (file) => this.openAttachment(file));
   }
 
-  /** Attachments open outside the app without asking first; a failure shows nothing. */
+  /** Attachments open outside the app without asking first; a failure, or an empty name, shows nothing. */
   openAttachment(file: string): void {
-    platform.urlOpener.open(`${this.fileBaseUrl}/${file}`).catch((e: unknown) => debugPrint('Attachment not opened', String(e)));
+    const address = fileAddress(this.fileBaseUrl, file);
+    if (address === undefined) return;
+    platform.urlOpener.open(address).catch((e: unknown) => debugPrint('Attachment not opened', String(e)));
   }
 }

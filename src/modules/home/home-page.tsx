@@ -1,21 +1,19 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Gradients } from '../../config/colors';
+import { useEffect } from 'react';
 import { Nav } from '../../routes/navigation';
 import { AssetIcon } from '../../widgets/asset-icon';
 import { BodyBuilder, ResultError } from '../../widgets/body-builder';
 import { AnnouncementCarousel } from './announcement-carousel';
 import { DashboardCards } from './dashboard-cards';
 import { HomePageController } from './home-page.controller';
-import { HomePageService } from './home-page.service';
 import { MenuItem } from './menu-item';
 import { ProfilePhoto } from './profile-photo';
 import './home.css';
 
 const Header = observer(function Header({ c }: { c: HomePageController }) {
   return (
-    <header className="tw-home-header" data-testid="home-header" style={{ background: Gradients.linearGradient2 }}>
+    <header className="tw-home-header" data-testid="home-header">
       <ProfilePhoto url={c.photoUrl} userAgent={c.userAgent} name={c.empName} onTap={() => void Nav.toNamed('/home/profile_screen')} />
       <div className="tw-home-who">
         <div className="tw-home-greeting" data-testid="home-greeting">
@@ -94,11 +92,10 @@ export const HomeView = observer(function HomeView({ controller }: { controller:
 });
 
 /**
- * The home page inside the main screen. It keeps one controller for as long as it stays mounted,
- * and starts it once: the first load, then the push token.
+ * The home page inside the main screen, drawn from the controller the main screen keeps; it starts
+ * the controller once (a second start does nothing): the first load, then the push token.
  */
-export function HomePage({ controller }: { controller?: HomePageController } = {}) {
-  const [own] = useState(() => controller ?? new HomePageController(new HomePageService()));
-  useEffect(() => void own.onInit(), [own]);
-  return <HomeView controller={own} />;
+export function HomePage({ controller }: { controller: HomePageController }) {
+  useEffect(() => void controller.onInit(), [controller]);
+  return <HomeView controller={controller} />;
 }

@@ -1,8 +1,9 @@
+import { fileAddress } from '../../utils/file-address';
 import { useState } from 'react';
 import type { DataSysMenu } from '../../models/sys-menu-model';
 
 /** The network icon of a menu code, below the file base address. */
-export const menuIconUrl = (fileBaseUrl: string, formId: string | undefined): string => `${fileBaseUrl}/icon/${formId ?? ''}.svg`;
+export const menuIconUrl = (fileBaseUrl: string, formId: string | undefined): string => fileAddress(fileBaseUrl, `${formId ?? ''}.svg`, 'icon') ?? '';
 
 interface Props {
   entry: DataSysMenu;

@@ -16,6 +16,8 @@ type Photo = { state: 'loading' } | { state: 'shown'; src: string } | { state: '
 
 // The picture is fetched with the four plain headers image requests carry, never the app's credentials.
 async function fetchPhoto(url: string, userAgent: string): Promise<string> {
+  // No picture name: nothing to fetch, the initials show.
+  if (url === '') throw new Error('No picture');
   const picture = await fetchPicture(url, userAgent);
   if (!picture) throw new Error('Picture not loaded');
   return URL.createObjectURL(picture);

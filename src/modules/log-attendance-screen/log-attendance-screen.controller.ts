@@ -113,7 +113,7 @@ export class LogAttendanceScreenController implements ScreenController {
   }
 
   photoUrl(row: DataLogAttendance): string {
-    return row.NmFoto ? fileAddress(this.fileBaseUrl, FormCodes.attendance, row.NmFoto) : '';
+    return fileAddress(this.fileBaseUrl, row.NmFoto, FormCodes.attendance) ?? '';
   }
 
   /**

@@ -8,7 +8,7 @@ import { ClientCodeModel, DataClientCode } from '../../models/client-code-model'
 import { DataLogin, LoginModel } from '../../models/login-model';
 import { replacePlatform, type PushAdapter } from '../../platform';
 import { nodeFiles } from '../../platform/files';
-import { memoryKeyValue } from '../../platform/preferences';
+import { freshApp } from '../../app-state.test-util';
 import { Nav } from '../../routes/navigation';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { silenceDebugPrinter } from '../../utils/debug';
@@ -64,15 +64,7 @@ beforeEach(async () => {
   toasts.length = 0;
   offline.kept = [];
   navigated = [];
-  replacePlatform({
-    files: nodeFiles(root),
-    preferences: memoryKeyValue(),
-    secureStorage: memoryKeyValue(),
-    push: { getToken: async () => 'push-1' } as unknown as PushAdapter,
-  });
-  Prefs.reset();
-  await Prefs.load();
-  await closeLocalStore();
+  await freshApp({ platform: { files: nodeFiles(root), push: { getToken: async () => 'push-1' } as unknown as PushAdapter } });
   await localStore().init();
   vi.spyOn(Nav, 'offAllNamed').mockImplementation(async (name: string) => void navigated.push(name));
 });

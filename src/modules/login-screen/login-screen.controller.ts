@@ -17,7 +17,7 @@ import type { LoginScreenService } from './login-screen.service';
 
 export const LoginTexts = {
   failedToGetData: StringValue.failedToGetData,
-  connectionNotAvailable: 'Connection not available',
+  connectionNotAvailable: StringValue.connectionNotAvailable,
 } as const;
 
 const COMPANY_API_PATH = '/tnw-api/mobile-api';

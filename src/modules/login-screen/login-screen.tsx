@@ -4,44 +4,22 @@ import { observer } from 'mobx-react-lite';
 import { ColorsValue } from '../../config/colors';
 import type { RouteInfo } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
-import { h, r, sp, w } from '../../utils/scale';
 import { LoadingWidget } from '../../widgets/body-builder';
 import { Button } from '../../widgets/button';
 import { Form } from '../../widgets/form';
 import { InputFieldPrefix } from '../../widgets/input-field-prefix';
 import type { LoginScreenController } from './login-screen.controller';
-
-const gap = (n: number) => <div style={{ height: h(n) }} />;
+import './login-screen.css';
 
 export const LoginScreen = observer(function LoginScreen({ controller: c }: { controller: LoginScreenController; route: RouteInfo }) {
   return (
     <IonContent>
-      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${w(24)}` }}>
-        <div
-          aria-hidden
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: h(260),
-            background: `radial-gradient(120% 90% at 100% 0%, ${ColorsValue.lightAccent20}, transparent 70%)`,
-            pointerEvents: 'none',
-          }}
-        />
-        <div style={{ position: 'relative', flex: 1 }}>
-          {gap(88)}
-          <img
-            src="/assets/logo/logo.svg"
-            alt="Tarnwick"
-            draggable={false}
-            style={{ display: 'block', width: w(84), height: w(84), borderRadius: r(22), boxShadow: '0 8px 24px rgba(16, 110, 172, 0.25)' }}
-          />
-          {gap(28)}
-          <h1 style={{ margin: 0, fontSize: sp(28), fontWeight: 800, color: 'var(--tw-text)' }}>Tarnwick ID</h1>
-          {gap(8)}
-          <p style={{ margin: 0, fontSize: sp(15), color: 'var(--tw-text)', opacity: 0.6 }}>Hello, welcome back to our account!</p>
-          {gap(36)}
+      <div className="tw-login">
+        <div aria-hidden className="tw-login-glow" />
+        <div className="tw-login-body">
+          <img className="tw-login-logo" src="/assets/logo/logo.svg" alt="Tarnwick" draggable={false} />
+          <h1 className="tw-login-title">Tarnwick ID</h1>
+          <p className="tw-login-welcome">Hello, welcome back to our account!</p>
           <Form formKey={c.formKey}>
             {c.showKeyId && (
               <>
@@ -53,7 +31,7 @@ export const LoginScreen = observer(function LoginScreen({ controller: c }: { co
                   validator={c.validateKeyId}
                   editingController={c.keyIdController}
                 />
-                {gap(16)}
+                <div className="tw-login-gap" />
               </>
             )}
             <InputFieldPrefix
@@ -64,7 +42,7 @@ export const LoginScreen = observer(function LoginScreen({ controller: c }: { co
               validator={c.validateRequired}
               editingController={c.loginNameController}
             />
-            {gap(16)}
+            <div className="tw-login-gap" />
             <InputFieldPrefix
               hint="Password"
               keyboardType="text"
@@ -77,13 +55,12 @@ export const LoginScreen = observer(function LoginScreen({ controller: c }: { co
                 <IonIcon
                   icon={c.hidePassword ? eyeOffOutline : eyeOutline}
                   aria-label={c.hidePassword ? 'Show password' : 'Hide password'}
-                  style={{ fontSize: sp(22), color: ColorsValue.textHintColorInputText }}
+                  className="tw-login-eye"
                 />
               }
               onSuffixIconClick={() => c.showHidePassword()}
             />
-            {gap(32)}
-            <div style={{ height: h(52), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div className="tw-login-action">
               {c.status === APIRequestStatus.loading ? (
                 <LoadingWidget />
               ) : (
@@ -102,9 +79,7 @@ export const LoginScreen = observer(function LoginScreen({ controller: c }: { co
             </div>
           </Form>
         </div>
-        <p style={{ position: 'relative', margin: `${h(24)} 0 ${h(28)}`, textAlign: 'center', fontSize: sp(13), color: 'var(--tw-text)', opacity: 0.55 }}>
-          V. {c.version}
-        </p>
+        <p className="tw-login-version">V. {c.version}</p>
       </div>
     </IonContent>
   );

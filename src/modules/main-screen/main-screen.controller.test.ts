@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SysMenuModel } from '../../models/sys-menu-model';
-import { replacePlatform } from '../../platform';
-import { memoryKeyValue } from '../../platform/preferences';
+import { freshApp } from '../../app-state.test-util';
 import { Nav } from '../../routes/navigation';
 import { PrefKeys, Prefs } from '../../data/store/prefs';
 import { MainScreenController, MainTexts } from './main-screen.controller';
 import type { MainScreenService } from './main-screen.service';
+import { HomePageController } from '../home/home-page.controller';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../widgets/toast', () => ({ showToast: (m: string) => void toasts.push(m) }));
@@ -27,9 +27,7 @@ function service(answer: SysMenuModel | undefined) {
 }
 
 async function pushed(stored: Record<string, string>, answer: SysMenuModel | undefined) {
-  replacePlatform({ preferences: memoryKeyValue({ loginIdSession: 'andi.pratama', ...stored }), secureStorage: memoryKeyValue() });
-  Prefs.reset();
-  await Prefs.load();
+  await freshApp({ preferences: { loginIdSession: 'andi.pratama', ...stored } });
   const s = service(answer);
   const c = new MainScreenController(s);
   c.onInit();
@@ -82,4 +80,12 @@ it('the page controller lives from init to close', () => {
   const pages = c.pageController;
   c.onClose();
   expect(pages.isDisposed).toBe(true);
+});
+
+it('keeps one home page controller, built by its binding when first obtained', () => {
+  const c = new MainScreenController({ sysMenu: vi.fn() } as unknown as MainScreenService);
+  const home = c.homePageController;
+  expect(home).toBeInstanceOf(HomePageController);
+  expect(c.homePageController).toBe(home);
+  expect(new MainScreenController({ sysMenu: vi.fn() } as unknown as MainScreenService).homePageController).not.toBe(home);
 });

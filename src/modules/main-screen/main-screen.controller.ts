@@ -1,7 +1,8 @@
+import { StringValue } from '../../config/strings';
 import { makeAutoObservable } from 'mobx';
 import { DataSysMenu } from '../../models/sys-menu-model';
 import { platform } from '../../platform';
-import { getFormIdFromApproval, getRouteName } from '../../routes/menu-codes';
+import { getRouteName, menuEntryFor } from '../../routes/menu-codes';
 import { Nav } from '../../routes/navigation';
 import type { ScreenController } from '../../routes/screen';
 import { PrefKeys, Prefs } from '../../data/store/prefs';
@@ -9,21 +10,29 @@ import { showConfirmationDialog } from '../../widgets/dialogs';
 import { showToast } from '../../widgets/toast';
 import type { MainScreenService } from './main-screen.service';
 import { PageController } from './page-controller';
+import { HomePageBindings } from '../home/home-page.bindings';
+import type { HomePageController } from '../home/home-page.controller';
 
 export const MainTexts = {
-  noAccess: 'The access to this menu is not provided.',
+  noAccess: StringValue.noAccessMenu,
   exitQuestion: 'Do you confirm to exit?',
 } as const;
 
 export class MainScreenController implements ScreenController {
   private page: PageController | undefined;
+  private home: HomePageController | undefined;
   private asking = false;
   pageIndex = 0;
   /** The pickup started by init; tests and the view may await it. */
   pickup: Promise<void> = Promise.resolve();
 
   constructor(private readonly service: MainScreenService) {
-    makeAutoObservable<this, 'service' | 'page' | 'asking'>(this, { service: false, page: false, asking: false, pickup: false });
+    makeAutoObservable<this, 'service' | 'page' | 'home' | 'asking'>(this, { service: false, page: false, home: false, asking: false, pickup: false, homePageController: false });
+  }
+
+  /** The home page's controller, built by its binding when first obtained and kept from then on. */
+  get homePageController(): HomePageController {
+    return (this.home ??= HomePageBindings());
   }
 
   get pageController(): PageController {
@@ -59,7 +68,7 @@ export class MainScreenController implements ScreenController {
   async getSysMenuData(formId: string): Promise<DataSysMenu> {
     try {
       const menu = await this.service.sysMenu();
-      return menu?.data?.find((e) => e.FormId === formId) ?? new DataSysMenu();
+      return menuEntryFor(menu?.data ?? [], formId) ?? new DataSysMenu();
     } catch {
       return new DataSysMenu();
     }
@@ -72,7 +81,7 @@ export class MainScreenController implements ScreenController {
     if (formId === '') return;
     void Prefs.remove(PrefKeys.formIdFromFcm).catch(() => {});
     void Prefs.remove(PrefKeys.primaryIdFromFcm).catch(() => {});
-    const entry = await this.getSysMenuData(getFormIdFromApproval(formId));
+    const entry = await this.getSysMenuData(formId);
     const route = getRouteName(formId);
     if (entry.FormId && route !== '') {
       void Nav.toNamed(route, { arguments: entry, parameters: { form_id: formId, primary_id: primaryId } });

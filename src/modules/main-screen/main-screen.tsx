@@ -45,7 +45,7 @@ export const MainScreen = observer(function MainScreen({ controller }: { control
   return (
     <div ref={strip} className="tw-main-pages" data-testid="main-pages" data-page={controller.pageIndex} onScroll={onScroll}>
       <section className="tw-main-page" aria-label="Home">
-        <HomePage />
+        <HomePage controller={controller.homePageController} />
       </section>
       <section className="tw-main-page" aria-hidden={controller.pageIndex !== 1} />
     </div>

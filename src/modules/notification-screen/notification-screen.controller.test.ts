@@ -84,11 +84,23 @@ describe('notification list', () => {
 });
 
 describe('opening a notification', () => {
-  it('opens the route of the raw code with the user\'s entry for that code and f_notification_page "1"', async () => {
+  it.each<[string, string, string, number]>([
+    ['an approval code opens its approval screen with the request entry', '304B04', '/home/leave_screen/approval', 0],
+    ['a request code opens its screen with its own entry', '304B03', '/home/leave_screen', 0],
+  ])('%s and f_notification_page "1"', async (_what, code, route, index) => {
     const c = await loaded();
+    c.goToDetailPage(code);
+    expect(toNamed).toHaveBeenCalledWith(route, { arguments: c.menus[index], parameters: { f_notification_page: '1' } });
+    expect(toNamed.mock.calls[0][1]!.arguments).toBe(c.menus[index]);
+  });
+
+  it('an approver whose menu holds only the request entry opens the approval notification', async () => {
+    const service = fakeService();
+    service.sysMenu.mockResolvedValue(SysMenuModel.fromJson({ success: 1, data: [{ FormId: '304B03', FlgRuleApprove: 1, FlgRuleReject: 1 }] }));
+    const c = await loaded(service);
     c.goToDetailPage('304B04');
-    expect(toNamed).toHaveBeenCalledWith('/home/leave_screen/approval', { arguments: c.menus[1], parameters: { f_notification_page: '1' } });
-    expect(toNamed.mock.calls[0][1]!.arguments).toBe(c.menus[1]);
+    expect(toNamed).toHaveBeenCalledWith('/home/leave_screen/approval', { arguments: c.menus[0], parameters: { f_notification_page: '1' } });
+    expect(currentToast.get()).toBeUndefined();
   });
 
   it.each([

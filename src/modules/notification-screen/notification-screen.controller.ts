@@ -1,7 +1,8 @@
+import { StringValue } from '../../config/strings';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { DataNotification } from '../../models/notification-list-model';
 import type { DataSysMenu } from '../../models/sys-menu-model';
-import { getRouteName } from '../../routes/menu-codes';
+import { getRouteName, menuEntryFor } from '../../routes/menu-codes';
 import { Nav } from '../../routes/navigation';
 import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
@@ -9,7 +10,7 @@ import { checkErrorPopup, fetchSettingsBaseUrl } from '../../data/network/reques
 import { showToast } from '../../widgets/toast';
 import type { NotificationScreenService } from './notification-screen.service';
 
-export const NO_ACCESS = 'The access to this menu is not provided.';
+export const NO_ACCESS = StringValue.noAccessMenu;
 
 export class NotificationScreenController implements ScreenController {
   status: APIRequestStatus = APIRequestStatus.unInitialized;
@@ -51,7 +52,7 @@ export class NotificationScreenController implements ScreenController {
    * feature stays closed, as for a tapped push: nothing may open without a granted right.
    */
   goToDetailPage(formId: string): void {
-    const entry = this.menus.find((m) => m.FormId === formId);
+    const entry = menuEntryFor(this.menus, formId);
     if (!entry) {
       showToast(NO_ACCESS);
       return;

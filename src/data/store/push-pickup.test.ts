@@ -1,12 +1,13 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { replacePlatform } from '../platform';
-import { WebLocalNotifications } from '../platform/local-notifications';
-import { memoryKeyValue } from '../platform/preferences';
-import { Nav } from '../routes/navigation';
-import { silenceDebugPrinter } from './debug';
-import { FcmData, fixInvalidJson, handleOpenedPush, Notifications } from './notification';
-import { Prefs } from '../data/store/prefs';
+import { replacePlatform } from '../../platform';
+import { WebLocalNotifications } from '../../platform/local-notifications';
+import { memoryKeyValue } from '../../platform/preferences';
+import { Nav } from '../../routes/navigation';
+import { silenceDebugPrinter } from '../../utils/debug';
+import { FcmData, fixInvalidJson, Notifications } from '../../utils/notification';
+import { Prefs } from './prefs';
+import { handleFcmNotificationOnclick, handleOpenedPush } from './push-pickup';
 
 silenceDebugPrinter();
 
@@ -23,7 +24,7 @@ async function start(signedIn: string | undefined) {
   Prefs.reset();
   navigateRoot = vi.fn();
   Nav.attach({ navigateRoot, push: vi.fn(), goBack: vi.fn(), canGoBack: () => false } as unknown as UseIonRouterResult);
-  await Notifications.initializeNotifications();
+  await Notifications.initializeNotifications((d) => void handleFcmNotificationOnclick(d));
 }
 
 async function stored() {
@@ -83,6 +84,14 @@ describe('tap on a local notification while signed in', () => {
     expect(second.id).not.toBe(first.id);
     local.tap(first.payload);
     expect(await stored()).toEqual(['304B05', '7']);
+  });
+
+  it('a push whose tap started the app only starts it: nothing stored, nowhere routed', async () => {
+    vi.spyOn(Nav, 'currentRoute', 'get').mockReturnValue('/');
+    await handleOpenedPush({ data: { form_id: '304B16', primary_id: 'AC-9' } });
+    expect(await stored()).toEqual([null, null]);
+    expect(navigateRoot).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
   });
 
   it('routes a push opened from the system tray', async () => {
