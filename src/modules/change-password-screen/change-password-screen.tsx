@@ -37,6 +37,55 @@ const PasswordField = observer(function PasswordField({ hint, action, hidden, co
   );
 });
 
+// Its own observer: BodyBuilder calls its content outside the screen's tracking.
+const PasswordForm = observer(function PasswordForm({ c }: { c: ChangePasswordController }) {
+  return (
+    <Form formKey={c.formKey} className="tw-cp-form">
+      <h3 className="tw-cp-heading">Old Password</h3>
+      <PasswordField
+        hint="Old Password"
+        action="next"
+        hidden={c.hideOldPassword}
+        controller={c.oldPasswordController}
+        validator={c.validateOld}
+        onToggle={() => c.toggleOld()}
+      />
+      <h3 className="tw-cp-heading">New Password</h3>
+      <p className="tw-cp-note">(8-20 characters combination of letters, uppercase, numbers, and symbols)</p>
+      <PasswordField
+        hint="New Password"
+        action="next"
+        hidden={c.hideNewPassword}
+        controller={c.newPasswordController}
+        validator={c.validateNew}
+        onToggle={() => c.toggleNew()}
+      />
+      <h3 className="tw-cp-heading">Confirm New Password</h3>
+      <PasswordField
+        hint="Confirm New Password"
+        action="done"
+        hidden={c.hideConfirmPassword}
+        controller={c.confirmPasswordController}
+        validator={c.validateConfirm}
+        onToggle={() => c.toggleConfirm()}
+      />
+      <div className="tw-cp-save">
+        <Button
+          label="Save"
+          labelColor={ColorsValue.textColorButton}
+          fontWeight={600}
+          fontSize={16}
+          height={50}
+          radius={10}
+          color="var(--tw-accent, #1B8CC6)"
+          borderColor="var(--tw-accent, #1B8CC6)"
+          onPressed={() => void c.changePasswordClicked()}
+        />
+      </div>
+    </Form>
+  );
+});
+
 export const ChangePasswordScreen = observer(function ChangePasswordScreen({ controller: c }: { controller: ChangePasswordController; route: RouteInfo }) {
   return (
     <>
@@ -52,51 +101,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen({ con
       <IonContent className="tw-cp-content" data-testid="change-password-screen">
         {/* Nothing to reload here: the back arrow leaves the error page. */}
         <BodyBuilder status={c.status} onRetry={noRetry}>
-          {() => (
-            <Form formKey={c.formKey} className="tw-cp-form">
-              <h3 className="tw-cp-heading">Old Password</h3>
-              <PasswordField
-                hint="Old Password"
-                action="next"
-                hidden={c.hideOldPassword}
-                controller={c.oldPasswordController}
-                validator={c.validateOld}
-                onToggle={() => c.toggleOld()}
-              />
-              <h3 className="tw-cp-heading">New Password</h3>
-              <p className="tw-cp-note">(8-20 characters combination of letters, uppercase, numbers, and symbols)</p>
-              <PasswordField
-                hint="New Password"
-                action="next"
-                hidden={c.hideNewPassword}
-                controller={c.newPasswordController}
-                validator={c.validateNew}
-                onToggle={() => c.toggleNew()}
-              />
-              <h3 className="tw-cp-heading">Confirm New Password</h3>
-              <PasswordField
-                hint="Confirm New Password"
-                action="done"
-                hidden={c.hideConfirmPassword}
-                controller={c.confirmPasswordController}
-                validator={c.validateConfirm}
-                onToggle={() => c.toggleConfirm()}
-              />
-              <div className="tw-cp-save">
-                <Button
-                  label="Save"
-                  labelColor={ColorsValue.textColorButton}
-                  fontWeight={600}
-                  fontSize={16}
-                  height={50}
-                  radius={10}
-                  color="var(--tw-accent, #1B8CC6)"
-                  borderColor="var(--tw-accent, #1B8CC6)"
-                  onPressed={() => void c.changePasswordClicked()}
-                />
-              </div>
-            </Form>
-          )}
+          {() => <PasswordForm c={c} />}
         </BodyBuilder>
       </IonContent>
     </>
