@@ -11,6 +11,7 @@ import { registerCentral } from './routes/central';
 import { registerCompanyAreas } from './routes/index';
 import { registerTestControl } from './routes/test-control';
 import { registerTiles } from './routes/tiles';
+import { registerDemo } from './routes/demo';
 import { simSettings } from './settings';
 import { SimState } from './state';
 
@@ -52,6 +53,7 @@ export async function buildServer(opts: SimOptions = {}): Promise<Sim> {
 
   registerCentral(app, state);
   registerTiles(app);
+  registerDemo(app);
 
   const company = new CompanyRoutes();
   opts.companyRoutes?.(company);
@@ -78,6 +80,7 @@ export async function buildServer(opts: SimOptions = {}): Promise<Sim> {
       `TILE_URL_TEMPLATE=${origin}/tiles/{z}/{x}/{y}.png`,
       `PLAY_STORE_URL=${simSettings.playStoreUrl}`,
       `APP_STORE_URL=${simSettings.appStoreUrl}`,
+      `ORG_CHART_PHOTO_URL=${origin}/demo/org-chart-photo.svg`,
       '',
     ].join('\n');
   });
