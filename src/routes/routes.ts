@@ -21,7 +21,7 @@ type Row = [name: string, screen: string, load?: RouteEntry['load']];
 // `() => import('../modules/<screen>')`, whose default export is the screen module.
 const rows: Row[] = [
   ['/', 'SplashScreen', () => import('../modules/splash-screen')],
-  ['/home/dashboard_normal_distribution_screen', 'DashboardChartScreen'],
+  ['/home/dashboard_normal_distribution_screen', 'DashboardChartScreen', () => import('../modules/dashboard-chart-screen')],
   ['/login_screen', 'LoginScreen', () => import('../modules/login-screen')],
   ['/main_screen', 'MainScreen', () => import('../modules/main-screen')],
   ['/home/attendance_screen', 'AttendanceScreen'],
