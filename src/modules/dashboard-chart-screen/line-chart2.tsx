@@ -80,7 +80,7 @@ const reflect: Plugin<'line'> = {
     });
     chart.canvas.dataset.series = JSON.stringify(series);
     chart.canvas.dataset.yTicks = JSON.stringify(y.ticks.map((t) => [t.value, t.label]));
-    chart.canvas.dataset.xTicks = JSON.stringify(x.ticks.filter((t) => t.label !== '').map((t) => t.label));
+    chart.canvas.dataset.xTicks = JSON.stringify(x.ticks.map((t) => t.label).filter((l) => l !== ''));
   },
 };
 
@@ -106,7 +106,7 @@ function sampleData1(datasets: LineDataset[]): ChartConfiguration<'line', Point[
           type: 'linear',
           bounds: 'data',
           grid: { display: false },
-          ticks: { display: false },
+          ticks: { display: false, padding: 10, stepSize: 1, callback: () => '' },
           border: { display: true, width: 4, color: at20(primaryColor()) },
         },
         // titlesData1 / leftTitles.
