@@ -289,7 +289,10 @@ test.describe('employee profile', () => {
     await expect(value(s, 'nm_rekening')).toHaveText('ANDI PRATAMA');
     await expect(value(s, 'no_peg')).toBeHidden();
     await expect(s.locator('[data-testid="emp-section"][data-open="true"]')).toHaveCount(1);
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(700);
+    // The opened section was scrolled to the top of the list.
+    const top = (await s.boundingBox())!.y;
+    expect(Math.abs((await section(s, 'Payment').boundingBox())!.y - top)).toBeLessThanOrEqual(1);
     await page.screenshot({ path: shot('emp-profile-payment') });
 
     await section(s, 'Payment').getByRole('button').click();
