@@ -289,10 +289,9 @@ test.describe('employee profile', () => {
     await expect(value(s, 'nm_rekening')).toHaveText('ANDI PRATAMA');
     await expect(value(s, 'no_peg')).toBeHidden();
     await expect(s.locator('[data-testid="emp-section"][data-open="true"]')).toHaveCount(1);
-    await page.waitForTimeout(700);
-    // The opened section was scrolled to the top of the list.
+    // The opened section is scrolled to the top of the list.
     const top = (await s.boundingBox())!.y;
-    expect(Math.abs((await section(s, 'Payment').boundingBox())!.y - top)).toBeLessThanOrEqual(1);
+    await expect.poll(async () => Math.abs((await section(s, 'Payment').boundingBox())!.y - top)).toBeLessThanOrEqual(1);
     await page.screenshot({ path: shot('emp-profile-payment') });
 
     await section(s, 'Payment').getByRole('button').click();
