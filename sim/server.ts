@@ -11,6 +11,7 @@ import { registerCentral } from './routes/central';
 import { registerCompanyAreas } from './routes/index';
 import { registerTestControl } from './routes/test-control';
 import { registerTiles } from './routes/tiles';
+import { registerDemo } from './routes/demo';
 import { simSettings } from './settings';
 import { SimState, type RecordedRequest } from './state';
 
@@ -72,6 +73,7 @@ export async function buildServer(opts: SimOptions = {}): Promise<Sim> {
   };
   registerCentral(app, state, origin);
   registerTiles(app);
+  registerDemo(app);
 
   const company = new CompanyRoutes();
   opts.companyRoutes?.(company);
@@ -106,6 +108,7 @@ export async function buildServer(opts: SimOptions = {}): Promise<Sim> {
       `TILE_URL_TEMPLATE=${self}/tiles/{z}/{x}/{y}.png`,
       `PLAY_STORE_URL=${simSettings.playStoreUrl}`,
       `APP_STORE_URL=${simSettings.appStoreUrl}`,
+      `ORG_CHART_PHOTO_URL=${self}/demo/org-chart-photo.svg`,
       '',
     ].join('\n');
   });

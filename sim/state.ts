@@ -22,6 +22,8 @@ export type Scenario = Record<string, unknown>;
 export class SimState {
   requests: RecordedRequest[] = [];
   scenario: Scenario = {};
+  /** What requests changed on the server (a new password, ...), by a key of the area's own; forgotten at reset. */
+  readonly changes = new Map<string, unknown>();
   constructor(readonly testMode: boolean) {}
 
   record(r: RecordedRequest): void {
@@ -42,5 +44,6 @@ export class SimState {
   reset(): void {
     this.requests = [];
     this.scenario = {};
+    this.changes.clear();
   }
 }

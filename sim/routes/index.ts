@@ -3,6 +3,7 @@ import { registerAttendanceHistory } from './attendance-history';
 import { registerCatalog } from './catalog';
 import { registerHome } from './home';
 import { registerPeriods } from './periods';
+import { registerProfile } from './profile';
 import { registerSession } from './session';
 
 // Each area of company endpoints registers itself here.
@@ -11,6 +12,7 @@ export function registerCompanyAreas(company: CompanyRoutes): void {
   registerHome(company);
   registerPeriods(company);
   registerAttendanceHistory(company);
+  registerProfile(company);
   // Last: fills every endpoint that no area above answers.
   registerCatalog(company);
 }

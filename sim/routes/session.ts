@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { issueToken } from '../auth';
 import type { CompanyContext, CompanyRoutes } from '../company';
 import { simDecrypt, simEncrypt } from '../crypto';
 import { companyData } from './central';
+import type { SimState } from '../state';
 
 // The company's sign-in: every field arrives encrypted and every answer member leaves encrypted.
 
@@ -29,6 +30,17 @@ export const SessionMessages = {
   unknownCompany: 'This company key is not valid for this server',
   badRequest: 'Invalid sign-in request',
 } as const;
+
+/** The user's password hash in force: the one a password change stored, else the demo data's. */
+export function passwordHashOf(state: SimState, user: DemoUser): string {
+  const changed = state.changes.get(`password:${user.loginId}`);
+  return typeof changed === 'string' ? changed : user.passwordHash;
+}
+
+export function hashPassword(plain: string): string {
+  const salt = randomBytes(16);
+  return `scrypt:${salt.toString('base64')}:${scryptSync(plain, salt, 32).toString('base64')}`;
+}
 
 const LOGIN_FIELDS = ['login_name', 'password', 'mobile_id', 'firebase_token', 'client_key_id'] as const;
 
@@ -64,7 +76,7 @@ function login(ctx: CompanyContext) {
 
   const user = demoUsers.find((u) => u.loginName === values.login_name);
   const scenario = ctx.state.get<string>('login');
-  if (!user || !passwordMatches(values.password ?? '', user.passwordHash) || scenario === 'wrongPassword') {
+  if (!user || !passwordMatches(values.password ?? '', passwordHashOf(ctx.state, user)) || scenario === 'wrongPassword') {
     return answer('0', SessionMessages.wrongCredentials);
   }
   if (scenario === 'nullData') return answer('1', SessionMessages.success, 'null');

@@ -7,6 +7,8 @@ export interface Settings {
   tileUrlTemplate: string;
   playStoreUrl: string;
   appStoreUrl: string;
+  /** The one photo of the demonstration organisation chart. */
+  orgChartPhotoUrl: string;
 }
 
 const empty: Settings = {
@@ -16,6 +18,7 @@ const empty: Settings = {
   tileUrlTemplate: '',
   playStoreUrl: '',
   appStoreUrl: '',
+  orgChartPhotoUrl: '',
 };
 
 let current: Settings = { ...empty };
@@ -57,6 +60,7 @@ export function settingsFromEnv(text: string): Settings {
     tileUrlTemplate: env.get('TILE_URL_TEMPLATE') ?? '',
     playStoreUrl: env.get('PLAY_STORE_URL') ?? '',
     appStoreUrl: env.get('APP_STORE_URL') ?? '',
+    orgChartPhotoUrl: env.get('ORG_CHART_PHOTO_URL') ?? '',
   };
 }
 

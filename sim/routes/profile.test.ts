@@ -1,0 +1,110 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setSettings } from '../../src/config/settings';
+import { closeLocalStore } from '../../src/data/store/local-store';
+import { writeAppSettings } from '../../src/data/store/settings-store';
+import { PrefKeys, Prefs } from '../../src/data/store/prefs';
+import { ChangePasswordService } from '../../src/modules/change-password-screen/change-password-screen.service';
+import { EmpProfilePageService } from '../../src/modules/emp-profile-screen/emp-profile-screen.service';
+import { replacePlatform } from '../../src/platform';
+import { nodeFiles } from '../../src/platform/files';
+import { memoryKeyValue } from '../../src/platform/preferences';
+import { issueToken } from '../auth';
+import { simDecrypt, simEncrypt } from '../crypto';
+import { buildServer, type Sim } from '../server';
+import { simSettings } from '../settings';
+import { ProfileMessages } from './profile';
+
+// The profile endpoints against the app's services over real HTTP, with the demo data as shipped.
+const users = (JSON.parse(await readFile(new URL('../data/users.json', import.meta.url), 'utf8')) as { users: { loginId: string; empId: string }[] }).users;
+const DEMO_PASSWORD = 'demo1234';
+
+let sim: Sim;
+let origin: string;
+let root: string;
+
+beforeAll(async () => {
+  sim = await buildServer({ testMode: true });
+  await sim.app.listen({ port: 0, host: '127.0.0.1' });
+  origin = `http://127.0.0.1:${(sim.app.server.address() as { port: number }).port}`;
+});
+afterAll(() => sim.app.close());
+
+async function signIn(loginId: string, empId: string) {
+  await Prefs.setString(PrefKeys.loginIdSession, loginId);
+  await Prefs.setString(PrefKeys.empIdSession, empId);
+  await Prefs.setString(PrefKeys.accessTokenSession, issueToken(loginId));
+}
+
+/** Whether the company's sign-in accepts these credentials. */
+async function signInAccepted(loginName: string, password: string): Promise<boolean> {
+  const fields = { login_name: loginName, password, mobile_id: '', firebase_token: '', client_key_id: 'TNW-DEMO-0001' };
+  const res = await sim.app.inject({
+    method: 'POST',
+    url: `${simSettings.companyBasePath}/auth/login`,
+    payload: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, simEncrypt(v)])).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
+  return simDecrypt((res.json() as { success: string }).success) === '1';
+}
+
+beforeEach(async () => {
+  sim.state.reset();
+  root = await mkdtemp(join(tmpdir(), 'profile-sim-'));
+  setSettings({ aesKey: simSettings.aesKey, centralServerOrigin: origin, reachabilityHost: `${origin}/__reachability` });
+  replacePlatform({ preferences: memoryKeyValue(), secureStorage: memoryKeyValue(), files: nodeFiles(root) });
+  await closeLocalStore();
+  Prefs.reset();
+  await Prefs.load();
+  await writeAppSettings({ baseUrl: `${origin}${simSettings.companyBasePath}`, clientCode: 'DEMO' });
+});
+afterEach(async () => {
+  await closeLocalStore();
+  await rm(root, { recursive: true, force: true });
+});
+
+describe('employee profile', () => {
+  it.each(users)('$loginId has all nineteen values, the birthday an ISO date', async ({ loginId, empId }) => {
+    await signIn(loginId, empId);
+    const data = (await new EmpProfilePageService().employeeProfileMobile())?.data;
+    const values = Object.values(data!.toJson());
+    expect(values).toHaveLength(19);
+    expect(values.every((v) => typeof v === 'string' && v !== '')).toBe(true);
+    expect(data!.no_peg).toBe(empId);
+    expect(data!.dt_birth).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it('gives nobody another employee\'s record', async () => {
+    await signIn('andi.pratama', users[1].empId);
+    const answer = await new EmpProfilePageService().employeeProfileMobile();
+    expect(answer?.data).toBeUndefined();
+  });
+});
+
+describe('password change', () => {
+  const service = new ChangePasswordService();
+  beforeEach(() => signIn('andi.pratama', '2019030012'));
+
+  it.each<[string, string, string, string]>([
+    ['a wrong old password', 'wrong-one', 'N3w#Secret', ProfileMessages.wrongOld],
+    ['a one-character new password', DEMO_PASSWORD, 'x', ProfileMessages.weakNew],
+    ['a new password without symbol', DEMO_PASSWORD, 'N3wSecret', ProfileMessages.weakNew],
+    ['an empty old password', '', 'N3w#Secret', ProfileMessages.missing],
+  ])('%s is refused with a message and changes nothing', async (_what, oldPass, newPass, message) => {
+    const answer = await service.changePassword('', newPass, oldPass);
+    expect(answer).toMatchObject({ success: 0, message });
+    expect(await signInAccepted('andi.pratama', DEMO_PASSWORD)).toBe(true);
+  });
+
+  it('a good change: the new password signs in, the old one no longer; a reset brings the old one back', async () => {
+    expect(await service.changePassword('', 'N3w#Secret', DEMO_PASSWORD)).toMatchObject({ success: 1 });
+    expect(await signInAccepted('andi.pratama', 'N3w#Secret')).toBe(true);
+    expect(await signInAccepted('andi.pratama', DEMO_PASSWORD)).toBe(false);
+    // Other users keep theirs.
+    expect(await signInAccepted('siti.rahmawati', DEMO_PASSWORD)).toBe(true);
+    sim.state.reset();
+    expect(await signInAccepted('andi.pratama', DEMO_PASSWORD)).toBe(true);
+  });
+});
