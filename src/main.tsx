@@ -25,6 +25,7 @@ import { silenceDebugPrinter } from './utils/debug';
 import { firebaseMessagingBackgroundHandler, handleOpenedPush, Notifications } from './utils/notification';
 import { Prefs } from './data/store/prefs';
 import { installScaling } from './utils/scale';
+import { preloadRoutes } from './routes/screen-loader';
 
 const root = createRoot(document.getElementById('root')!);
 
@@ -66,6 +67,8 @@ async function main(): Promise<void> {
 }
 
 async function start(): Promise<void> {
+  // The first screen's module loads while start-up runs.
+  preloadRoutes(['/']);
   if (import.meta.env.MODE === 'test') await import('./test-hooks').then((m) => m.installTestHooks());
   await main();
 }

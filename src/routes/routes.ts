@@ -9,6 +9,8 @@ export interface RouteEntry {
   load: () => Promise<{ default: ScreenModule<any> }>;
   transition: Transition;
   durationMs: number;
+  /** Routes whose modules load as soon as this screen shows: the likely next steps. */
+  prefetch?: readonly string[];
 }
 
 // A screen not built yet: a page that prints its route name, argument and parameters.
@@ -77,6 +79,13 @@ const rows: Row[] = [
   ['/home/e_spt_screen/e_spt_detail_screen', 'ESptDetailScreen'],
 ];
 
+// Start-up goes splash -> sign-in or main screen, and sign-in -> main screen; their modules
+// load while the previous screen waits.
+const prefetchAfter: Record<string, readonly string[]> = {
+  '/': ['/login_screen', '/main_screen'],
+  '/login_screen': ['/main_screen'],
+};
+
 let table: readonly RouteEntry[] | undefined;
 
 function transitionOf(name: string): Pick<RouteEntry, 'transition' | 'durationMs'> {
@@ -87,7 +96,9 @@ function transitionOf(name: string): Pick<RouteEntry, 'transition' | 'durationMs
 
 export function routes(): readonly RouteEntry[] {
   table ??= Object.freeze(
-    rows.map(([name, screen, load]) => Object.freeze({ name, screen, load: load ?? placeholder(screen), ...transitionOf(name) })),
+    rows.map(([name, screen, load]) =>
+      Object.freeze({ name, screen, load: load ?? placeholder(screen), ...transitionOf(name), prefetch: prefetchAfter[name] }),
+    ),
   );
   return table;
 }
