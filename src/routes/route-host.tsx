@@ -5,6 +5,7 @@ import { Nav, type NavEntry } from './navigation';
 import type { RouteEntry } from './routes';
 import type { RouteInfo, ScreenController, ScreenModule } from './screen';
 import { loadedScreen, loadScreen, preloadRoutes } from './screen-loader';
+import { loadOverlayElements } from '../widgets/ionic-overlays';
 
 interface MountProps {
   module: ScreenModule<ScreenController>;
@@ -110,10 +111,14 @@ export function RouteHost({ route }: { route: RouteEntry }) {
   });
 
   const module = useScreenModule(route);
-  // The routes this screen most likely leads to load once it has shown.
+  // Once the screen has shown: the routes it most likely leads to, and the overlays any screen
+  // may open, load in the background.
   useEffect(() => {
-    if (!module || !route.prefetch?.length) return;
-    const id = setTimeout(() => preloadRoutes(route.prefetch!), 0);
+    if (!module) return;
+    const id = setTimeout(() => {
+      if (route.prefetch?.length) preloadRoutes(route.prefetch);
+      loadOverlayElements().catch(() => {});
+    }, 0);
     return () => clearTimeout(id);
   }, [module, route]);
 

@@ -1,4 +1,4 @@
-import { IonModal, IonToast } from '@ionic/react';
+import { IonModal, IonToast } from './ionic-overlays';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';

@@ -85,8 +85,9 @@ export class Box<T = unknown> {
         this.view.delete(f.key);
         continue;
       }
-      if (typeof f.key === 'number') this.largestIntKey = Math.max(this.largestIntKey, f.key);
-      this.landed.set(f.key, { value: f.value as T, offset: f.offset, length: f.length });
+      if (typeof f.key === 'number' && f.key > this.largestIntKey) this.largestIntKey = f.key;
+      // The parsed frame serves as the landed entry (value, offset, length).
+      this.landed.set(f.key, f as Landed<T>);
       this.view.set(f.key, f.value as T);
     }
     this.fileEnd = fileEnd;
