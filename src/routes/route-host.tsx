@@ -4,8 +4,7 @@ import { useLocation } from 'react-router-dom';
 import { Nav, type NavEntry } from './navigation';
 import type { RouteEntry } from './routes';
 import type { RouteInfo, ScreenController, ScreenModule } from './screen';
-import { loadedScreen, loadScreen, preloadRoutes } from './screen-loader';
-import { loadOverlayElements } from '../widgets/ionic-overlays';
+import { loadedScreen, loadScreen, preloadNextScreens } from './screen-loader';
 
 interface MountProps {
   module: ScreenModule<ScreenController>;
@@ -111,14 +110,10 @@ export function RouteHost({ route }: { route: RouteEntry }) {
   });
 
   const module = useScreenModule(route);
-  // Once the screen has shown: the routes it most likely leads to, and the overlays any screen
-  // may open, load in the background.
+  // Once the screen has shown, the routes it most likely leads to load in the background.
   useEffect(() => {
-    if (!module) return;
-    const id = setTimeout(() => {
-      if (route.prefetch?.length) preloadRoutes(route.prefetch);
-      loadOverlayElements().catch(() => {});
-    }, 0);
+    if (!module || !route.prefetch?.length) return;
+    const id = setTimeout(() => preloadNextScreens(route.prefetch!), 0);
     return () => clearTimeout(id);
   }, [module, route]);
 

@@ -79,10 +79,9 @@ const rows: Row[] = [
   ['/home/e_spt_screen/e_spt_detail_screen', 'ESptDetailScreen'],
 ];
 
-// Start-up goes splash -> sign-in or main screen, and sign-in -> main screen; their modules
-// load while the previous screen waits.
+// Screens whose likely successors load as soon as they show. The splash loads its successors
+// itself once its wait begins (before that, the work would delay its first check).
 const prefetchAfter: Record<string, readonly string[]> = {
-  '/': ['/login_screen', '/main_screen'],
   '/login_screen': ['/main_screen'],
 };
 

@@ -3,6 +3,7 @@
 import type { RouteEntry } from './routes';
 import { findRoute } from './routes';
 import type { ScreenModule } from './screen';
+import { loadOverlayElements } from '../widgets/ionic-overlays';
 
 const loaded = new Map<string, ScreenModule<any>>();
 const loading = new Map<string, Promise<ScreenModule<any>>>();
@@ -39,4 +40,10 @@ export function preloadRoutes(names: readonly string[]): void {
     const r = findRoute(name);
     if (r) loadScreen(r).catch(() => {});
   }
+}
+
+/** What a shown screen may lead to: the named routes, and the overlays any screen may open. */
+export function preloadNextScreens(names: readonly string[]): void {
+  preloadRoutes(names);
+  loadOverlayElements().catch(() => {});
 }
