@@ -1,11 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
+import { ionicOnDemand } from './build/ionic-on-demand.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string; buildNumber: number };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), ionicOnDemand()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(pkg.buildNumber)),
@@ -32,7 +33,7 @@ export default defineConfig(({ mode }) => ({
     projects: [
       {
         extends: true,
-        test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'], exclude: ['**/*.tz.test.ts', '**/node_modules/**'] },
+        test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'], exclude: ['**/*.tz.test.ts', '**/node_modules/**'] },
       },
       ...['Asia/Jakarta', 'America/New_York'].map((tz) => ({
         extends: true as const,

@@ -27,6 +27,7 @@ import { handleFcmNotificationOnclick, handleOpenedPush } from './data/store/pus
 import { Prefs } from './data/store/prefs';
 import { installScaling } from './utils/scale';
 import { installColorProperties } from './utils/theme-css';
+import { preloadRoutes } from './routes/screen-loader';
 
 const root = createRoot(document.getElementById('root')!);
 
@@ -69,6 +70,8 @@ async function main(): Promise<void> {
 }
 
 async function start(): Promise<void> {
+  // The first screen's module loads while start-up runs.
+  preloadRoutes(['/']);
   if (import.meta.env.MODE === 'test') await import('./test-hooks').then((m) => m.installTestHooks());
   await main();
 }

@@ -1,9 +1,10 @@
 import { IonPage, useIonViewWillEnter } from '@ionic/react';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router-dom';
 import { Nav, type NavEntry } from './navigation';
 import type { RouteEntry } from './routes';
 import type { RouteInfo, ScreenController, ScreenModule } from './screen';
+import { loadedScreen, loadScreen, preloadNextScreens } from './screen-loader';
 
 interface MountProps {
   module: ScreenModule<ScreenController>;
@@ -45,19 +46,27 @@ export function ScreenMount({ module, entry }: MountProps) {
   return <View controller={controller} route={route} />;
 }
 
-const lazyScreens = new Map<string, ComponentType<{ entry: NavEntry }>>();
-
-function lazyScreen(r: RouteEntry): ComponentType<{ entry: NavEntry }> {
-  let c = lazyScreens.get(r.name);
-  if (!c) {
-    c = lazy(() =>
-      r.load().then((m) => ({
-        default: ({ entry }: { entry: NavEntry }) => <ScreenMount module={m.default} entry={entry} />,
-      })),
+/**
+ * The route's module: at once when it is loaded already, else after its load. No Suspense
+ * boundary here: once a boundary has shown its fallback, React holds the content back for a
+ * while even when it is ready.
+ */
+function useScreenModule(route: RouteEntry): ScreenModule<ScreenController> | undefined {
+  const [module, setModule] = useState(() => loadedScreen(route));
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    loadScreen(route).then(
+      (m) => live && setModule(() => m),
+      (error: unknown) => live && setFailure({ error }),
     );
-    lazyScreens.set(r.name, c);
-  }
-  return c;
+    return () => {
+      live = false;
+    };
+  }, [route, module]);
+  if (failure) throw failure.error;
+  return module;
 }
 
 export function RouteHost({ route }: { route: RouteEntry }) {
@@ -100,10 +109,17 @@ export function RouteHost({ route }: { route: RouteEntry }) {
     Nav.current = e;
   });
 
-  const Screen = lazyScreen(route);
+  const module = useScreenModule(route);
+  // Once the screen has shown, the routes it most likely leads to load in the background.
+  useEffect(() => {
+    if (!module || !route.prefetch?.length) return;
+    const id = setTimeout(() => preloadNextScreens(route.prefetch!), 0);
+    return () => clearTimeout(id);
+  }, [module, route]);
+
   return (
     <IonPage data-route={route.name} data-transition={route.transition} data-duration={route.durationMs}>
-      <Suspense fallback={null}>{shown && <Screen key={shown.id} entry={shown} />}</Suspense>
+      {shown && module && <ScreenMount key={shown.id} module={module} entry={shown} />}
     </IonPage>
   );
 }

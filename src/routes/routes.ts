@@ -9,6 +9,8 @@ export interface RouteEntry {
   load: () => Promise<{ default: ScreenModule<any> }>;
   transition: Transition;
   durationMs: number;
+  /** Routes whose modules load as soon as this screen shows: the likely next steps. */
+  prefetch?: readonly string[];
 }
 
 // A screen not built yet: a page that prints its route name, argument and parameters.
@@ -77,6 +79,12 @@ const rows: Row[] = [
   ['/home/e_spt_screen/e_spt_detail_screen', 'ESptDetailScreen'],
 ];
 
+// Screens whose likely successors load as soon as they show. The splash loads its successors
+// itself once its wait begins (before that, the work would delay its first check).
+const prefetchAfter: Record<string, readonly string[]> = {
+  '/login_screen': ['/main_screen'],
+};
+
 let table: readonly RouteEntry[] | undefined;
 
 function transitionOf(name: string): Pick<RouteEntry, 'transition' | 'durationMs'> {
@@ -87,7 +95,9 @@ function transitionOf(name: string): Pick<RouteEntry, 'transition' | 'durationMs
 
 export function routes(): readonly RouteEntry[] {
   table ??= Object.freeze(
-    rows.map(([name, screen, load]) => Object.freeze({ name, screen, load: load ?? placeholder(screen), ...transitionOf(name) })),
+    rows.map(([name, screen, load]) =>
+      Object.freeze({ name, screen, load: load ?? placeholder(screen), ...transitionOf(name), prefetch: prefetchAfter[name] }),
+    ),
   );
   return table;
 }

@@ -1,6 +1,5 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { IonModal } from '@ionic/react';
+import { IonModal } from './ionic-overlays';
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
@@ -101,15 +100,28 @@ const HostedOverlay = observer(function HostedOverlay({ entry }: { entry: Overla
  * Shows each toast through Ionic's own controller, outside React's tree: a toast that React
  * unmounted after Ionic had already taken its element away broke the whole page.
  */
+// The toast element rides in its own chunk, loaded with the first message.
+let toastDefined: Promise<void> | undefined;
+function defineToast(): Promise<void> {
+  toastDefined ??= import('@ionic/core/components/ion-toast.js').then(
+    (m) => m.defineCustomElement(),
+    (e: unknown) => {
+      toastDefined = undefined;
+      throw e;
+    },
+  );
+  return toastDefined;
+}
+
 function useToasts(): void {
   useEffect(() => {
-    defineToast();
     let shown: HTMLIonToastElement | undefined;
     const show = async (t: ToastMessage | undefined) => {
       const previous = shown;
       shown = undefined;
       void previous?.dismiss();
       if (!t) return;
+      await defineToast();
       const el = await toastController.create({
         message: t.message,
         duration: TOAST_DURATION_MS,

@@ -1,12 +1,11 @@
 import { mkdtemp, readdir, readFile, rm, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { crc32 as zlibCrc32 } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { silenceDebugPrinter } from '../../utils/debug';
 import { nodeFiles, type FileAdapter } from '../../platform/files';
 import { frame, f64, intKey, le32, record, settingsValue, text, textKey } from './box-fixtures.test-util';
-import { type BoxKey, BoxStore, crc32 } from './box-store';
+import { type BoxKey, BoxStore } from './box-store';
 import { AppSettingsHive, AppSettingsHiveAdapter } from './settings-store';
 
 // Recovery and failure notes are expected here.
@@ -51,14 +50,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await Promise.all(stores.map((s) => s.close().catch(() => {})));
   await rm(root, { recursive: true, force: true });
-});
-
-describe('crc32', () => {
-  it('is the IEEE 802.3 checksum', () => {
-    expect(crc32(new TextEncoder().encode('123456789'))).toBe(0xcbf43926);
-    const sample = Buffer.from(Array.from({ length: 300 }, (_, i) => (i * 37) & 0xff));
-    expect(crc32(sample)).toBe(zlibCrc32(sample));
-  });
 });
 
 describe('box file format', () => {

@@ -1,336 +1,27 @@
-// The box store: one append-only file per box, a sequence of frames
-//   [length u32 LE][key][value][CRC-32 u32 LE]
+// The box store: one append-only file per box (the bytes are in box-codec.ts).
 // A damaged tail (a crash mid-write) is cut back to the last good frame on open; dead frames
-// are dropped by compaction. Files written by one build must stay readable by the next, so the
-// layout below is fixed byte for byte.
+// are dropped by compaction.
 import type { FileAdapter, FileDirectory } from '../../platform/files';
 import { debugPrint } from '../../utils/debug';
+import { AdapterRegistry, type BoxKey, checkKey, compareKeys, DELETION, encodeFrame, type ParsedFrame, parseFrames, type RecordAdapter } from './box-codec';
 
-export type BoxKey = number | string;
+export {
+  type BoxKey,
+  BinaryReader,
+  BinaryWriter,
+  crc32,
+  RecordAdapter,
+  readRecordFields,
+  requiredText,
+  writeRecordFields,
+} from './box-codec';
 
 export const BOX_EXTENSION = '.box';
 export const COMPACTION_EXTENSION = `${BOX_EXTENSION}c`;
 export const LOCK_EXTENSION = '.lock';
 
-const KEY_INT = 0;
-const KEY_TEXT = 1;
-const T_NULL = 0;
-const T_INT = 1;
-const T_DOUBLE = 2;
-const T_BOOL = 3;
-const T_TEXT = 4;
-const T_RECORD = 32;
-const MAX_TYPE_ID = 223;
-const MAX_INT_KEY = 0xffffffff;
-
 const COMPACT_DELETED_ABOVE = 60;
 const COMPACT_RATIO_ABOVE = 0.15;
-const COPY_BUFFER = 64000;
-
-const utf8 = new TextEncoder();
-const fromUtf8 = new TextDecoder();
-
-// ---- CRC-32 (IEEE 802.3, reflected 0xEDB88320) ----
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
-  let c = 0xffffffff;
-  for (let i = start; i < end; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-// ---- Typed values ----
-
-export class BinaryWriter {
-  private buf = new Uint8Array(4096);
-  private view = new DataView(this.buf.buffer);
-  length = 0;
-
-  constructor(private readonly adapters: AdapterRegistry) {}
-
-  private ensure(n: number): void {
-    if (this.length + n <= this.buf.length) return;
-    let size = this.buf.length * 2;
-    while (size < this.length + n) size *= 2;
-    const next = new Uint8Array(size);
-    next.set(this.buf.subarray(0, this.length));
-    this.buf = next;
-    this.view = new DataView(next.buffer);
-  }
-
-  byte(b: number): void {
-    this.ensure(1);
-    this.buf[this.length++] = b;
-  }
-
-  uint32(n: number): void {
-    this.ensure(4);
-    this.view.setUint32(this.length, n, true);
-    this.length += 4;
-  }
-
-  setUint32(at: number, n: number): void {
-    this.view.setUint32(at, n, true);
-  }
-
-  float64(n: number): void {
-    this.ensure(8);
-    this.view.setFloat64(this.length, n, true);
-    this.length += 8;
-  }
-
-  bytes(b: Uint8Array): void {
-    this.ensure(b.length);
-    this.buf.set(b, this.length);
-    this.length += b.length;
-  }
-
-  /** A value with its type byte. */
-  value(v: unknown): void {
-    if (v === null || v === undefined) return this.byte(T_NULL);
-    switch (typeof v) {
-      case 'number':
-        this.byte(Number.isInteger(v) ? T_INT : T_DOUBLE);
-        return this.float64(v);
-      case 'boolean':
-        this.byte(T_BOOL);
-        return this.byte(v ? 1 : 0);
-      case 'string': {
-        const b = utf8.encode(v);
-        this.byte(T_TEXT);
-        this.uint32(b.length);
-        return this.bytes(b);
-      }
-    }
-    const adapter = this.adapters.forValue(v);
-    if (!adapter) throw new Error(`Cannot write value: no record adapter for ${Object.prototype.toString.call(v)}.`);
-    this.byte(T_RECORD + adapter.typeId);
-    adapter.write(this, v);
-  }
-
-  result(): Uint8Array {
-    return this.buf.slice(0, this.length);
-  }
-}
-
-export class BinaryReader {
-  private readonly view: DataView;
-  pos: number;
-
-  constructor(
-    private readonly bytes: Uint8Array,
-    private readonly adapters: AdapterRegistry,
-    start = 0,
-    readonly end = bytes.length,
-  ) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    this.pos = start;
-  }
-
-  get remaining(): number {
-    return this.end - this.pos;
-  }
-
-  private need(n: number): void {
-    if (this.remaining < n) throw new Error(`Not enough bytes available: ${n} needed, ${this.remaining} left.`);
-  }
-
-  byte(): number {
-    this.need(1);
-    return this.bytes[this.pos++];
-  }
-
-  uint32(): number {
-    this.need(4);
-    const n = this.view.getUint32(this.pos, true);
-    this.pos += 4;
-    return n;
-  }
-
-  float64(): number {
-    this.need(8);
-    const n = this.view.getFloat64(this.pos, true);
-    this.pos += 8;
-    return n;
-  }
-
-  take(n: number): Uint8Array {
-    this.need(n);
-    const b = this.bytes.subarray(this.pos, this.pos + n);
-    this.pos += n;
-    return b;
-  }
-
-  /** A value with its type byte. */
-  value(): unknown {
-    const type = this.byte();
-    switch (type) {
-      case T_NULL:
-        return null;
-      case T_INT:
-      case T_DOUBLE:
-        return this.float64();
-      case T_BOOL:
-        return this.byte() !== 0;
-      case T_TEXT:
-        return fromUtf8.decode(this.take(this.uint32()));
-    }
-    if (type >= T_RECORD) {
-      const adapter = this.adapters.get(type - T_RECORD);
-      if (!adapter) throw new Error(`Cannot read record of type id ${type - T_RECORD}: no adapter registered.`);
-      return adapter.read(this);
-    }
-    throw new Error(`Cannot read value of unsupported type ${type}.`);
-  }
-}
-
-// ---- Record adapters ----
-
-/** Writes and reads one record type: the payload is a field count, then (field number, value) pairs. */
-export abstract class RecordAdapter<T extends object = object> {
-  abstract readonly typeId: number;
-  /** Whether `value` is a record of this type. */
-  abstract matches(value: unknown): value is T;
-  abstract write(w: BinaryWriter, value: T): void;
-  abstract read(r: BinaryReader): T;
-
-  get hashCode(): number {
-    return this.typeId;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof RecordAdapter && other.constructor === this.constructor && other.typeId === this.typeId;
-  }
-}
-
-export function writeRecordFields(w: BinaryWriter, fields: readonly (readonly [number, unknown])[]): void {
-  w.byte(fields.length);
-  for (const [n, v] of fields) {
-    w.byte(n);
-    w.value(v);
-  }
-}
-
-/** Field values by number; unknown numbers are kept for the adapter to ignore. */
-export function readRecordFields(r: BinaryReader): Map<number, unknown> {
-  const fields = new Map<number, unknown>();
-  const count = r.byte();
-  for (let i = 0; i < count; i++) {
-    const n = r.byte();
-    fields.set(n, r.value());
-  }
-  return fields;
-}
-
-/** A text field that the record cannot do without. */
-export function requiredText(fields: Map<number, unknown>, n: number, record: string): string {
-  const v = fields.get(n);
-  if (typeof v !== 'string') throw new Error(`${record}: field ${n} is missing or not a text.`);
-  return v;
-}
-
-class AdapterRegistry {
-  private readonly byId = new Map<number, RecordAdapter>();
-
-  register(adapter: RecordAdapter): void {
-    const id = adapter.typeId;
-    if (!Number.isInteger(id) || id < 0 || id > MAX_TYPE_ID) throw new Error(`Record type id ${id} is outside 0 to ${MAX_TYPE_ID}.`);
-    const known = this.byId.get(id);
-    if (known?.equals(adapter)) return;
-    if (known) throw new Error(`Record type id ${id} is already taken by another adapter.`);
-    this.byId.set(id, adapter);
-  }
-
-  get(id: number): RecordAdapter | undefined {
-    return this.byId.get(id);
-  }
-
-  forValue(v: unknown): RecordAdapter | undefined {
-    for (const a of this.byId.values()) if (a.matches(v)) return a;
-    return undefined;
-  }
-}
-
-// ---- Frames ----
-
-const DELETED = Symbol('deleted');
-
-function checkKey(key: BoxKey): void {
-  if (typeof key === 'number') {
-    if (!Number.isInteger(key) || key < 0 || key > MAX_INT_KEY) throw new Error(`Integer keys range from 0 to ${MAX_INT_KEY}: ${key}.`);
-  } else if (typeof key !== 'string' || utf8.encode(key).length > 255) {
-    throw new Error('Text keys hold at most 255 bytes of UTF-8.');
-  }
-}
-
-function encodeFrame(adapters: AdapterRegistry, key: BoxKey, value: unknown): Uint8Array {
-  const w = new BinaryWriter(adapters);
-  w.uint32(0);
-  if (typeof key === 'number') {
-    w.byte(KEY_INT);
-    w.uint32(key);
-  } else {
-    const b = utf8.encode(key);
-    w.byte(KEY_TEXT);
-    w.byte(b.length);
-    w.bytes(b);
-  }
-  if (value !== DELETED) w.value(value);
-  w.setUint32(0, w.length + 4);
-  const body = w.result();
-  w.uint32(crc32(body));
-  return w.result();
-}
-
-interface ParsedFrame {
-  key: BoxKey;
-  deleted: boolean;
-  value: unknown;
-  offset: number;
-  length: number;
-}
-
-/** Frames from offset 0 to the end, or to the first corrupt one (`goodEnd` < file length). */
-function parseFrames(bytes: Uint8Array, adapters: AdapterRegistry): { frames: ParsedFrame[]; goodEnd: number } {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const frames: ParsedFrame[] = [];
-  let offset = 0;
-  while (offset < bytes.length) {
-    if (bytes.length - offset < 4) break;
-    const length = view.getUint32(offset, true);
-    if (length < 8 || length > bytes.length - offset) break;
-    const end = offset + length - 4;
-    if (view.getUint32(end, true) !== crc32(bytes, offset, end)) break;
-
-    const r = new BinaryReader(bytes, adapters, offset + 4, end);
-    const kind = r.byte();
-    let key: BoxKey;
-    if (kind === KEY_INT) key = r.uint32();
-    else if (kind === KEY_TEXT) key = fromUtf8.decode(r.take(r.byte()));
-    else throw new Error('Unsupported key type. Frame might be corrupted.');
-    const deleted = r.remaining === 0;
-    const value = deleted ? undefined : r.value();
-    if (r.remaining !== 0) throw new Error(`Frame at offset ${offset} holds ${r.remaining} bytes after its value.`);
-    frames.push({ key, deleted, value, offset, length });
-    offset += length;
-  }
-  return { frames, goodEnd: offset };
-}
-
-function compareKeys(a: BoxKey, b: BoxKey): number {
-  if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
-  if (typeof b === 'number') return 1;
-  return a < b ? -1 : a > b ? 1 : 0;
-}
 
 // ---- Boxes ----
 
@@ -394,8 +85,9 @@ export class Box<T = unknown> {
         this.view.delete(f.key);
         continue;
       }
-      if (typeof f.key === 'number') this.largestIntKey = Math.max(this.largestIntKey, f.key);
-      this.landed.set(f.key, { value: f.value as T, offset: f.offset, length: f.length });
+      if (typeof f.key === 'number' && f.key > this.largestIntKey) this.largestIntKey = f.key;
+      // The parsed frame serves as the landed entry (value, offset, length).
+      this.landed.set(f.key, f as Landed<T>);
       this.view.set(f.key, f.value as T);
     }
     this.fileEnd = fileEnd;
@@ -440,7 +132,7 @@ export class Box<T = unknown> {
   /** Deleting a key that does not exist writes nothing. */
   delete(key: BoxKey): Promise<void> {
     if (!this.view.has(key)) return this.closing ? this.closedError() : Promise.resolve();
-    return this.change(key, DELETED);
+    return this.change(key, DELETION);
   }
 
   /** Cuts the file to zero length; the next add uses key 0 again. */
@@ -491,7 +183,7 @@ export class Box<T = unknown> {
     return run;
   }
 
-  private change(key: BoxKey, value: T | typeof DELETED): Promise<void> {
+  private change(key: BoxKey, value: T | typeof DELETION): Promise<void> {
     if (this.closing || this.broken) return this.closedError();
     let frame: Uint8Array;
     try {
@@ -503,7 +195,7 @@ export class Box<T = unknown> {
     const stamp = ++this.stamp;
     this.stamps.set(key, stamp);
     const largest = this.largestIntKey;
-    if (value === DELETED) this.view.delete(key);
+    if (value === DELETION) this.view.delete(key);
     else {
       this.view.set(key, value);
       if (typeof key === 'number') this.largestIntKey = Math.max(largest, key);
@@ -523,7 +215,7 @@ export class Box<T = unknown> {
         throw e;
       }
       if (this.landed.has(key)) this.deletedCount++;
-      if (value === DELETED) this.landed.delete(key);
+      if (value === DELETION) this.landed.delete(key);
       else this.landed.set(key, { value, offset, length: frame.length });
       if (this.deletedCount > COMPACT_DELETED_ABOVE && this.deletedCount / this.landed.size > COMPACT_RATIO_ABOVE) {
         // The write itself succeeded; a failed compaction leaves the box file as it was.
@@ -553,29 +245,21 @@ export class Box<T = unknown> {
     const { box, compaction } = this.paths;
     const live = [...this.landed.values()].sort((a, b) => a.offset - b.offset);
     const source = (await this.files.read(this.dir, box)) ?? new Uint8Array(0);
+    // The live frames are gathered in memory and land in one write: each write costs far more
+    // than copying its bytes (on the web store it rewrites the whole file).
+    let size = 0;
+    for (const f of live) {
+      if (f.offset + f.length > source.length) throw new Error('Could not compact box: Unexpected EOF.');
+      size += f.length;
+    }
+    const out = new Uint8Array(size);
+    let at = 0;
+    for (const f of live) {
+      out.set(source.subarray(f.offset, f.offset + f.length), at);
+      at += f.length;
+    }
     try {
-      await this.files.write(this.dir, compaction, new Uint8Array(0));
-      let pending: Uint8Array[] = [];
-      let pendingBytes = 0;
-      const flush = async () => {
-        if (pendingBytes === 0) return;
-        const out = new Uint8Array(pendingBytes);
-        let at = 0;
-        for (const p of pending) {
-          out.set(p, at);
-          at += p.length;
-        }
-        await this.files.append(this.dir, compaction, out);
-        pending = [];
-        pendingBytes = 0;
-      };
-      for (const f of live) {
-        if (f.offset + f.length > source.length) throw new Error('Could not compact box: Unexpected EOF.');
-        pending.push(source.subarray(f.offset, f.offset + f.length));
-        pendingBytes += f.length;
-        if (pendingBytes >= COPY_BUFFER) await flush();
-      }
-      await flush();
+      await this.files.write(this.dir, compaction, out);
     } catch (e) {
       await this.files.remove(this.dir, compaction).catch(() => {});
       throw e;
@@ -592,7 +276,7 @@ export class Box<T = unknown> {
       }
       throw e;
     }
-    let at = 0;
+    at = 0;
     for (const f of live) {
       f.offset = at;
       at += f.length;
@@ -652,26 +336,28 @@ export class BoxStore {
     return p as Promise<Box<T>>;
   }
 
+  // File operations are the cost of an open, so each answers as much as it can: the read
+  // tells whether the box file exists, and writing a file creates its folder.
   private async load(name: string): Promise<Box<unknown>> {
     const { files, directory: dir } = this;
     const paths = this.pathsOf(name);
-    await files.mkdir(dir, this.folder);
-    if (await files.exists(dir, paths.box)) {
-      await files.remove(dir, paths.compaction);
-    } else if (await files.exists(dir, paths.compaction)) {
-      debugPrint('Restoring compacted file.');
-      await files.rename(dir, paths.compaction, paths.box);
-    } else {
-      await files.write(dir, paths.box, new Uint8Array(0));
-    }
-
     const locks = locksOf(files);
     const lockId = `${dir}/${paths.lock}`;
     if (locks.has(lockId)) throw new Error(`Box "${name}" is already open in another store.`);
     locks.add(lockId);
     try {
+      let bytes = await files.read(dir, paths.box);
+      if (bytes) {
+        await files.remove(dir, paths.compaction);
+      } else if (await files.exists(dir, paths.compaction)) {
+        debugPrint('Restoring compacted file.');
+        await files.rename(dir, paths.compaction, paths.box);
+        bytes = (await files.read(dir, paths.box)) ?? new Uint8Array(0);
+      } else {
+        bytes = new Uint8Array(0);
+        await files.write(dir, paths.box, bytes);
+      }
       await files.write(dir, paths.lock, new Uint8Array(0));
-      const bytes = (await files.read(dir, paths.box)) ?? new Uint8Array(0);
       const { frames, goodEnd } = parseFrames(bytes, this.adapters);
       if (goodEnd < bytes.length) {
         debugPrint('Recovering corrupted box.');

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { getSettings } from '../../config/settings';
 import { platform } from '../../platform';
 import { Nav } from '../../routes/navigation';
+import { preloadNextScreens } from '../../routes/screen-loader';
 import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { checkAndRequestPermission } from '../../utils/permissions';
@@ -86,6 +87,8 @@ export class SplashScreenController implements ScreenController {
       this.checkSession(false);
       return;
     }
+    // The screens that may follow load while the splash waits.
+    preloadNextScreens(['/login_screen', '/main_screen']);
     await delay(VERSION_CHECK_DELAY_MS);
     if (this.closed) return;
     const model = await this.service.versionCheck();
