@@ -1,4 +1,4 @@
 // The overlay elements, in a chunk of their own: the build adds their definitions here.
-import { IonModal } from '@ionic/react';
+import { IonModal, IonToast } from '@ionic/react';
 
-export { IonModal };
+export { IonModal, IonToast };

@@ -1,6 +1,6 @@
-// IonModal for the overlay host, whose elements stay out of the first page's chunk:
+// IonModal and IonToast for the overlay host, whose elements stay out of the first page's chunk:
 // they load in the background once a screen shows, or at the first overlay at the latest.
-import type { IonModal as Modal } from '@ionic/react';
+import type { IonModal as Modal, IonToast as Toast } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 type Elements = typeof import('./ionic-overlay-elements');
@@ -44,3 +44,4 @@ function later<K extends keyof Elements>(key: K): Elements[K] {
 }
 
 export const IonModal: typeof Modal = later('IonModal');
+export const IonToast: typeof Toast = later('IonToast');

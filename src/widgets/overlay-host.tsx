@@ -1,5 +1,5 @@
 import { toastController } from '@ionic/core/components';
-import { IonModal } from './ionic-overlays';
+import { IonModal, loadOverlayElements } from './ionic-overlays';
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
@@ -100,19 +100,6 @@ const HostedOverlay = observer(function HostedOverlay({ entry }: { entry: Overla
  * Shows each toast through Ionic's own controller, outside React's tree: a toast that React
  * unmounted after Ionic had already taken its element away broke the whole page.
  */
-// The toast element rides in its own chunk, loaded with the first message.
-let toastDefined: Promise<void> | undefined;
-function defineToast(): Promise<void> {
-  toastDefined ??= import('@ionic/core/components/ion-toast.js').then(
-    (m) => m.defineCustomElement(),
-    (e: unknown) => {
-      toastDefined = undefined;
-      throw e;
-    },
-  );
-  return toastDefined;
-}
-
 function useToasts(): void {
   useEffect(() => {
     let shown: HTMLIonToastElement | undefined;
@@ -121,7 +108,8 @@ function useToasts(): void {
       shown = undefined;
       void previous?.dismiss();
       if (!t) return;
-      await defineToast();
+      // The toast element is defined by the overlay chunk.
+      await loadOverlayElements();
       const el = await toastController.create({
         message: t.message,
         duration: TOAST_DURATION_MS,
