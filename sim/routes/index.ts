@@ -1,12 +1,16 @@
 import type { CompanyRoutes } from '../company';
 import { registerCatalog } from './catalog';
 import { registerHome } from './home';
+import { registerPayDocuments } from './pay-documents';
+import { registerPeriods } from './periods';
 import { registerSession } from './session';
 
 // Each area of company endpoints registers itself here.
 export function registerCompanyAreas(company: CompanyRoutes): void {
   registerSession(company);
   registerHome(company);
+  registerPayDocuments(company);
+  registerPeriods(company);
   // Last: fills every endpoint that no area above answers.
   registerCatalog(company);
 }

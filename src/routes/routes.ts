@@ -41,7 +41,7 @@ const rows: Row[] = [
   ['/home/book_seat_screen', 'BookSeatScreen'],
   ['/home/book_seat_screen/book_seat_screen_request', 'BookSeatRequestScreen'],
   ['/home/personal_profile_screen', 'PersonalShiftScreen'],
-  ['/home/pay_slip_screen', 'PaySlipScreen'],
+  ['/home/pay_slip_screen', 'PaySlipScreen', () => import('../modules/pay-slip-screen')],
   ['/home/timesheet_screen', 'TimesheetScreen'],
   ['/home/timesheet_screen/timesheet_request_screen', 'TimesheetRequestScreen'],
   ['/home/absence_screen', 'AbsenceScreen'],
