@@ -53,10 +53,10 @@ const rows: Row[] = [
   ['/home/rdo_screen', 'RdoScreen'],
   ['/home/rdo_screen/rdo_request_screen', 'RdoRequestScreen'],
   ['/home/rdo_screen/approval', 'RdoApprovalScreen'],
-  ['/welcome_screen', 'WelcomeScreen'],
-  ['/video_screen', 'VideoScreen'],
-  ['/pdf_view_screen', 'PdfViewScreen'],
-  ['/user_agreement_screen', 'AgreementScreen'],
+  ['/welcome_screen', 'WelcomeScreen', () => import('../modules/welcome-screen')],
+  ['/video_screen', 'VideoScreen', () => import('../modules/video-screen')],
+  ['/pdf_view_screen', 'PdfViewScreen', () => import('../modules/pdf-view-screen')],
+  ['/user_agreement_screen', 'AgreementScreen', () => import('../modules/user-agreement-screen')],
   ['/home/notification_screen', 'NotificationScreen', () => import('../modules/notification-screen')],
   ['/force_update_screen', 'ForceUpdateScreen', () => import('../modules/force-update-screen')],
   ['/home/dashboard_talent_screen', 'DashboardTalentScreen'],
@@ -73,8 +73,8 @@ const rows: Row[] = [
   ['/home/elearning_screen/elearning_detail_screen/pdf_elearning_screen', 'PdfELearningScreen'],
   ['/home/paf_screen/approval', 'PafApprovalScreen'],
   ['/home/internal_memo_screen/approval', 'InternalMemoApprovalScreen'],
-  ['/home/e_spt_screen', 'ESptScreen'],
-  ['/home/e_spt_screen/e_spt_detail_screen', 'ESptDetailScreen'],
+  ['/home/e_spt_screen', 'ESptScreen', () => import('../modules/e-spt-screen')],
+  ['/home/e_spt_screen/e_spt_detail_screen', 'ESptDetailScreen', () => import('../modules/e-spt-detail-screen')],
 ];
 
 let table: readonly RouteEntry[] | undefined;
