@@ -28,6 +28,40 @@ function ESptCard({ row, onTap }: { row: DataESptModel; onTap: () => void }) {
   );
 }
 
+// Its own observer: BodyBuilder calls the content outside the screen's render.
+const ESptBody = observer(function ESptBody({ c }: { c: ESptScreenController }) {
+  return (
+    <div className="tw-espt-body">
+      <div className="tw-espt-label">Year</div>
+      <SearchableDropdown
+        items={c.years}
+        selectedItem={c.chosenYear === '' ? 'Choose Year' : c.chosenYear}
+        title="Year"
+        isShowSearchBox
+        radius={10}
+        onChange={(y) => c.chooseYear(y)}
+      />
+      {c.rows.length > 0 ? (
+        <div className="tw-espt-list" data-testid="e-spt-list">
+          {c.rows.map((row, i) => (
+            <ESptCard key={i} row={row} onTap={() => void c.goToShowSpt(row)} />
+          ))}
+        </div>
+      ) : (
+        <div className="tw-espt-empty">
+          <ResultError
+            image="./assets/images/result_not_found_2.svg"
+            title="Result Not Found"
+            message="Please try again with another keywords or maybe use generic term"
+            height={150}
+            width={150}
+          />
+        </div>
+      )}
+    </div>
+  );
+});
+
 export const ESptScreen = observer(function ESptScreen({ controller: c }: { controller: ESptScreenController; route: RouteInfo }) {
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
     void c.loadDataESpt().finally(() => e.detail.complete());
@@ -43,36 +77,7 @@ export const ESptScreen = observer(function ESptScreen({ controller: c }: { cont
           </IonRefresher>
         )}
         <BodyBuilder status={c.status} onRetry={() => void c.loadData()}>
-          {() => (
-            <div className="tw-espt-body">
-              <div className="tw-espt-label">Year</div>
-              <SearchableDropdown
-                items={c.years}
-                selectedItem={c.chosenYear === '' ? 'Choose Year' : c.chosenYear}
-                title="Year"
-                isShowSearchBox
-                radius={10}
-                onChange={(y) => c.chooseYear(y)}
-              />
-              {hasRows ? (
-                <div className="tw-espt-list" data-testid="e-spt-list">
-                  {c.rows.map((row, i) => (
-                    <ESptCard key={i} row={row} onTap={() => void c.goToShowSpt(row)} />
-                  ))}
-                </div>
-              ) : (
-                <div className="tw-espt-empty">
-                  <ResultError
-                    image="./assets/images/result_not_found_2.svg"
-                    title="Result Not Found"
-                    message="Please try again with another keywords or maybe use generic term"
-                    height={150}
-                    width={150}
-                  />
-                </div>
-              )}
-            </div>
-          )}
+          {() => <ESptBody c={c} />}
         </BodyBuilder>
       </IonContent>
     </>
