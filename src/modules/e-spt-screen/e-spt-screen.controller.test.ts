@@ -22,9 +22,10 @@ function fakeService() {
   return s as typeof s & ESptScreenService;
 }
 
-let toNamed: ReturnType<typeof vi.spyOn<typeof Nav, 'toNamed'>>;
+const spyNav = () => vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+let toNamed: ReturnType<typeof spyNav>;
 beforeEach(() => {
-  toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+  toNamed = spyNav();
   currentToast.set(undefined);
 });
 afterEach(() => toNamed.mockRestore());
