@@ -4,6 +4,7 @@ import { registerCatalog } from './catalog';
 import { registerHome } from './home';
 import { registerPeriods } from './periods';
 import { registerProfile } from './profile';
+import { registerPayDocuments } from './pay-documents';
 import { registerSession } from './session';
 
 // Each area of company endpoints registers itself here.
@@ -13,6 +14,7 @@ export function registerCompanyAreas(company: CompanyRoutes): void {
   registerPeriods(company);
   registerAttendanceHistory(company);
   registerProfile(company);
+  registerPayDocuments(company);
   // Last: fills every endpoint that no area above answers.
   registerCatalog(company);
 }
