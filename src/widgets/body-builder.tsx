@@ -1,3 +1,4 @@
+import { Observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ColorsValue } from '../config/colors';
 import { APIRequestStatus } from '../utils/api-request-status';
@@ -69,7 +70,7 @@ export function MyErrorWidget({ onRetry, isConnection }: MyErrorWidgetProps) {
 
 export interface BodyBuilderProps {
   status: APIRequestStatus;
-  /** The content, drawn only once loaded; a function is called only then. */
+  /** The content, drawn only once loaded; a function is called only then, as an observer. */
   children: ReactNode | (() => ReactNode);
   onRetry: () => void;
 }
@@ -77,7 +78,9 @@ export interface BodyBuilderProps {
 export function BodyBuilder({ status, children, onRetry }: BodyBuilderProps) {
   switch (status) {
     case APIRequestStatus.loaded:
-      return <>{typeof children === 'function' ? children() : children}</>;
+      // The content function reads observable fields of its own; it is tracked on its own, so a
+      // change that leaves the status as it is still redraws it.
+      return typeof children === 'function' ? <Observer>{children}</Observer> : <>{children}</>;
     case APIRequestStatus.error:
       return <MyErrorWidget onRetry={onRetry} isConnection={false} />;
     case APIRequestStatus.connectionError:
