@@ -3,6 +3,7 @@ import { Nav } from './routes/navigation';
 import { platform, replacePlatform } from './platform';
 import { WebLocalNotifications } from './platform/local-notifications';
 import { WebPush } from './platform/push';
+import { RecordingTextToSpeech } from './platform/text-to-speech';
 import { Prefs } from './data/store/prefs';
 import { storeHooks } from './data/store/test-access';
 import { themeController } from './data/store/theme-store';
@@ -26,6 +27,8 @@ export interface TestHooks {
   stores: typeof storeHooks;
   /** The request layer, for requests a test sends as a screen would. */
   api?: { handler: typeof apiHandler };
+  /** Speech is recorded, not played. */
+  speech: RecordingTextToSpeech;
 }
 
 declare global {
@@ -38,12 +41,14 @@ export function installTestHooks(): void {
   const openedUrls: string[] = [];
   const push = new WebPush();
   const localNotifications = new WebLocalNotifications();
+  const speech = new RecordingTextToSpeech();
   replacePlatform({
     push,
     localNotifications,
+    textToSpeech: speech,
     urlOpener: { open: async (url) => void openedUrls.push(url) },
   });
-  window.__tarnwick = { nav: Nav, platform, prefs: Prefs, theme: themeController, push, localNotifications, openedUrls, hardwareBack, exitRequests: 0, stores: storeHooks };
+  window.__tarnwick = { nav: Nav, platform, prefs: Prefs, theme: themeController, push, localNotifications, openedUrls, hardwareBack, exitRequests: 0, stores: storeHooks, speech };
   replacePlatform({ appInfo: { ...platform.appInfo, exitApp: async () => void window.__tarnwick!.exitRequests++ } });
   window.__tarnwick.api = { handler: apiHandler };
 }

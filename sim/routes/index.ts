@@ -2,6 +2,7 @@ import type { CompanyRoutes } from '../company';
 import { registerAttendanceHistory } from './attendance-history';
 import { registerCatalog } from './catalog';
 import { registerHome } from './home';
+import { registerPayDocuments } from './pay-documents';
 import { registerPeriods } from './periods';
 import { registerSession } from './session';
 
@@ -9,6 +10,7 @@ import { registerSession } from './session';
 export function registerCompanyAreas(company: CompanyRoutes): void {
   registerSession(company);
   registerHome(company);
+  registerPayDocuments(company);
   registerPeriods(company);
   registerAttendanceHistory(company);
   // Last: fills every endpoint that no area above answers.

@@ -1,8 +1,9 @@
 import { ok, type CompanyRoutes } from '../company';
 import { FIRST_PERIOD, companyNow, periodDays } from '../attendance-records';
+import { payData, PayForms } from './pay-documents';
 
 // The payroll periods (calendar months) from the first one the company keeps up to the current
-// month, newest first, and their years. Every form shares them.
+// month, newest first, and their years; the tax-form list offers the years that have forms.
 
 export interface PeriodRow {
   Period: string;
@@ -43,6 +44,7 @@ export function registerPeriods(company: CompanyRoutes): void {
   company.post('accounts/period-year-lists', (ctx) => {
     const given = ctx.state.get<unknown>('periods');
     if (given !== undefined) return given;
+    if (ctx.field('form_id') === PayForms.taxForm) return ok({ period: [], year: [...payData.taxYears] });
     return ok(periodList());
   });
 }

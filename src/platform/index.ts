@@ -13,6 +13,7 @@ import { capacitorPreferences } from './preferences';
 import { defaultPush } from './push';
 import { httpReachability, type ReachabilityAdapter } from './reachability';
 import { capacitorSecureStorage } from './secure-storage';
+import { defaultTextToSpeech, type TextToSpeechAdapter } from './text-to-speech';
 import type {
   AppInfoAdapter,
   AssetAdapter,
@@ -40,6 +41,7 @@ export interface PlatformRegistry {
   files: FileAdapter;
   permissions: PermissionAdapter;
   geocoder: GeocoderAdapter;
+  textToSpeech: TextToSpeechAdapter;
 }
 
 export const platform: PlatformRegistry = {
@@ -57,6 +59,7 @@ export const platform: PlatformRegistry = {
   files: capacitorFiles,
   permissions: devicePermissions,
   geocoder: new StaticGeocoder(),
+  textToSpeech: defaultTextToSpeech(),
 };
 
 export function replacePlatform(overrides: Partial<PlatformRegistry>): void {
@@ -66,3 +69,4 @@ export function replacePlatform(overrides: Partial<PlatformRegistry>): void {
 export type * from './types';
 export type { AppPermission, PermissionState } from './permissions';
 export type { Placemark } from './geocoder';
+export type { TextToSpeechAdapter } from './text-to-speech';
