@@ -4,6 +4,7 @@ import { registerCatalog } from './catalog';
 import { registerHome } from './home';
 import { registerPayDocuments } from './pay-documents';
 import { registerPeriods } from './periods';
+import { registerSeats } from './seats';
 import { registerSession } from './session';
 
 // Each area of company endpoints registers itself here.
@@ -13,6 +14,7 @@ export function registerCompanyAreas(company: CompanyRoutes): void {
   registerPayDocuments(company);
   registerPeriods(company);
   registerAttendanceHistory(company);
+  registerSeats(company);
   // Last: fills every endpoint that no area above answers.
   registerCatalog(company);
 }

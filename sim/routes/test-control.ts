@@ -2,12 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { clearUploadedClockIns } from '../attendance-records';
 import { makePdf } from '../pdf/pdf-writer';
 import type { SimState } from '../state';
+import { clearSeatBookings } from './seats';
 
 // Test mode only: tests reset the simulator, set scenario switches and read recorded requests.
 export function registerTestControl(app: FastifyInstance, state: SimState): void {
   app.post('/__sim/reset', async () => {
     state.reset();
     clearUploadedClockIns();
+    clearSeatBookings(state);
     return { ok: true };
   });
   app.post('/__sim/scenario', async (req) => {
