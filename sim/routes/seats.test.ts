@@ -112,7 +112,7 @@ describe('seat booking', () => {
   });
 
   it('checks the caller in at today\'s reservation once, and refuses a day without one', async () => {
-    const checkIn = (empId = USERS.andi.empId) => send('andi', 'work-space/checkin', { formId: '304B02', hostName: '', empId, latitude: '0', longitude: '0' });
+    const checkIn = (empId: string = USERS.andi.empId) => send('andi', 'work-space/checkin', { formId: '304B02', hostName: '', empId, latitude: '0', longitude: '0' });
     expect(await checkIn('2017110004')).toMatchObject({ success: 0, message: SeatMessages.denied });
     expect(await checkIn()).toEqual({ success: 1, message: 'Checked in at seat IT-04', data: '' });
     expect((await reservations('andi'))[2].RecStatus).toBe('Presence');
