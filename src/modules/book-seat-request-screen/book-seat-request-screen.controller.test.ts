@@ -26,8 +26,8 @@ function screen(over: Partial<Record<keyof BookSeatRequestScreenService, unknown
     employeeInfo: vi.fn(async () => EmployeeInfoModel.fromJson({ success: 1, data: [{ KdDepar: 'DEP-IT' }, { KdDepar: 'DEP-HR' }] })),
     listSeat: vi.fn(async () => seats('HD-01', 'HD-02')),
     submitBook: vi.fn(async () => NullDataModel.fromJson({ success: 1, message: 'Booked', data: '' })),
-    ...over,
   };
+  Object.assign(service, over);
   return { c: new BookSeatRequestScreenController(service as unknown as BookSeatRequestScreenService), service };
 }
 

@@ -28,8 +28,8 @@ function screen(over: Partial<Record<keyof BookSeatScreenService, unknown>> = {}
     listBookSeat: vi.fn(async () => bookings('HD-01')),
     deleteBook: vi.fn(async () => NullDataModel.fromJson({ success: 1, message: 'Reservation deleted', data: '' })),
     checkInBook: vi.fn(async () => NullDataModel.fromJson({ success: 1, message: 'Checked in', data: '' })),
-    ...over,
   };
+  Object.assign(service, over);
   const c = new BookSeatScreenController(service as unknown as BookSeatScreenService, new DataSysMenu({ FlgRuleAdd: 1, FlgRuleDelete: 1 }));
   return { c, service };
 }
