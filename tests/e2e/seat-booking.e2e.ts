@@ -118,6 +118,23 @@ test.describe('seat booking list', () => {
     await snap(page, 'seat-list-empty');
   });
 
+  test('opened by a push it shows the plain list; a pull down reloads the reservations only', async ({ page, request }) => {
+    await signIn(page, 'andi', NOW);
+    await openRoute(page, LIST, { arguments: RIGHTS, parameters: { form_id: '304B02', primary_id: 'BS-1001', f_notification_page: '1' } });
+    const screen = screenOf(page, LIST);
+    await expect(screen.getByTestId('seat-date')).toHaveCount(4);
+    await expect(screen.getByTestId('seat-month')).toHaveText('March');
+    const box = (await screen.getByTestId('book-seat-content').boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 20);
+    await page.mouse.down();
+    for (let i = 1; i <= 15; i++) await page.mouse.move(x, box.y + 20 + i * 22);
+    await page.mouse.up();
+    await expect.poll(() => count(request, RESERVATIONS)).toBe(2);
+    await expect(screen.getByTestId('seat-date')).toHaveCount(4);
+    expect(await count(request, PERIODS)).toBe(1);
+  });
+
   const months = (...values: number[]) => values.map((v) => ({ FlagValue: v, FlagDesc: ['', 'January', 'February', 'March', 'April', 'May'][v] }));
   for (const [what, data, month, year, asked] of [
     ['a list without March or 2025 preselects its first entries', { month: months(5, 4), year: ['2023', '2024'] }, 'May', '2023', [['month_period', '5'], ['year_period', '2023']]],
