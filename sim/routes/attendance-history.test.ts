@@ -26,7 +26,7 @@ let root: string;
 const log = new LogAttendanceScreenService();
 const details = new AttendanceDetailScreenService();
 const shift = new PersonalShiftScreenService();
-const photoUrl = (name: string) => fileAddress(`${origin}${simSettings.companyBasePath}/accounts/file`, '304B01', name)!;
+const photoUrl = (name: string) => fileAddress(`${origin}${simSettings.companyBasePath}/accounts/file`, name, '304B01')!;
 
 beforeAll(async () => {
   sim = await buildServer({ testMode: true });
