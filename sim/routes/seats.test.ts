@@ -88,6 +88,16 @@ describe('seat booking', () => {
     expect(await save('andi', day, seat, empId)).toEqual({ success: 0, message, data: '' });
   });
 
+  it.each<[string, Record<string, string>]>([
+    ['work-space/add-edit', { formId: '304B03', empId: '2019030012', bookDate: '2025-03-20', seatNo: 'HD-02' }],
+    ['work-space/delete', { formId: '', primaryId: 'BS-1005' }],
+    ['work-space/checkin', { empId: '2019030012' }],
+    ['work-space/reservation-lists', { form_id: '304B03', month_period: '3', year_period: '2025' }],
+    ['work-space/seat-lists', { dept_code: 'DEP-IT', book_date: '2025-03-20' }],
+  ])('%s refuses another form code', async (path, body) => {
+    expect(await send('andi', path, body)).toMatchObject({ success: 0, message: SeatMessages.unknownForm });
+  });
+
   it('lists the caller\'s reservations of the month in day order, and books a free seat', async () => {
     expect((await reservations('andi')).map((r) => [r.DtBooking, r.RecStatus])).toEqual([
       ['2025-03-09T00:00:00', 'Presence'],

@@ -137,6 +137,7 @@ const text = (ctx: CompanyContext, name: string) => (ctx.field(name) ?? '').trim
 
 /** The camelCase employee id of the seat commands may only name the caller. */
 const foreignEmployee = (ctx: CompanyContext) => text(ctx, 'empId') !== (empIdOf(ctx.loginId) ?? '');
+const otherForm = (ctx: CompanyContext, key: 'form_id' | 'formId') => text(ctx, key) !== SEAT_FORM;
 
 export const SeatMessages = {
   denied: 'Access denied',
@@ -154,6 +155,7 @@ export const SeatMessages = {
   already: 'You have already checked in today',
   checkedIn: (seat: string) => `Checked in at seat ${seat}`,
   badPeriod: 'Invalid period',
+  unknownForm: 'Unknown form',
   noDepartment: 'Department not found',
 } as const;
 
@@ -182,6 +184,7 @@ export function registerSeats(company: CompanyRoutes): void {
 
   company.post('work-space/reservation-lists', (ctx) =>
     answer(ctx, 'work-space/reservation-lists', () => {
+      if (otherForm(ctx, 'form_id')) return fail(SeatMessages.unknownForm, []);
       const month = text(ctx, 'month_period');
       const year = text(ctx, 'year_period');
       if (!/^(0?[1-9]|1[0-2])$/.test(month) || !/^\d{4}$/.test(year)) return fail(SeatMessages.badPeriod, []);
@@ -193,6 +196,7 @@ export function registerSeats(company: CompanyRoutes): void {
 
   company.post('work-space/seat-lists', (ctx) =>
     answer(ctx, 'work-space/seat-lists', () => {
+      if (otherForm(ctx, 'form_id')) return fail(SeatMessages.unknownForm, []);
       const department = employees[ctx.loginId]?.KdDepar;
       if (!department || text(ctx, 'dept_code') !== department) return fail(SeatMessages.noDepartment, []);
       const day = readDay(text(ctx, 'book_date'));
@@ -205,6 +209,7 @@ export function registerSeats(company: CompanyRoutes): void {
   // Checked and booked without an await in between: no other save can come in the middle.
   company.post('work-space/add-edit', (ctx) =>
     answer(ctx, 'work-space/add-edit', () => {
+      if (otherForm(ctx, 'formId')) return fail(SeatMessages.unknownForm, '');
       if (foreignEmployee(ctx)) return fail(SeatMessages.denied, '');
       const day = readDay(text(ctx, 'bookDate'));
       const seat = text(ctx, 'seatNo');
@@ -223,6 +228,7 @@ export function registerSeats(company: CompanyRoutes): void {
 
   company.post('work-space/delete', (ctx) =>
     answer(ctx, 'work-space/delete', () => {
+      if (otherForm(ctx, 'formId')) return fail(SeatMessages.unknownForm, '');
       const book = bookOf(ctx.state);
       const r = book.rows.find((x) => x.PrimaryId === text(ctx, 'primaryId') && x.loginId === ctx.loginId);
       if (!r) return fail(SeatMessages.notFound, '');
@@ -234,6 +240,7 @@ export function registerSeats(company: CompanyRoutes): void {
 
   company.post('work-space/checkin', (ctx) =>
     answer(ctx, 'work-space/checkin', () => {
+      if (otherForm(ctx, 'formId')) return fail(SeatMessages.unknownForm, '');
       if (foreignEmployee(ctx)) return fail(SeatMessages.denied, '');
       const today = todayOf(ctx.state);
       const r = bookOf(ctx.state).rows.find((x) => x.loginId === ctx.loginId && x.day === today);
