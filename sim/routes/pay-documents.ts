@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
-import { agreementPages, makePdf, payslipPages, rupiah, seatMapPages, taxFormPages } from '../pdf/documents';
+import { agreementPages, makePdf, payslipPages, seatMapPages, taxFormPages } from '../pdf/documents';
 import { welcomeClip } from '../pdf/welcome-clip';
 import { simSettings } from '../settings';
 import { seatMapFloors } from './seats';
@@ -263,7 +263,6 @@ export function registerPayDocuments(company: CompanyRoutes): void {
   );
 }
 
-export { rupiah };
 
 function agreementSections(): { title: string; body: string }[] {
   const p = (title: string, body: string) => ({ title, body });

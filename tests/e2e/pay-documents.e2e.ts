@@ -47,7 +47,7 @@ test.beforeEach(async ({ request }) => {
 test.describe('payslips', () => {
   async function openPayslips(page: Page) {
     await signInAsDemo(page);
-    await openRoute(page, '/home/pay_slip_screen');
+    await topPage(page).getByTestId('menu-strip').locator('[data-form-id="302A02"]').click();
     await expectRoute(page, '/home/pay_slip_screen');
     const screen = screenOf(page, '/home/pay_slip_screen');
     await expect(screen.getByText('My Payslip')).toBeVisible();
@@ -136,7 +136,9 @@ test.describe('payslips', () => {
 test.describe('tax forms', () => {
   async function openTaxForms(page: Page) {
     await signInAsDemo(page);
-    await openRoute(page, '/home/e_spt_screen');
+    // The tax forms are past the strip's eight entries: the full menu has them.
+    await topPage(page).getByTestId('menu-strip').locator('[data-form-id="0000"]').click();
+    await sheet(page).getByTestId('all-menu-sheet').locator('[data-form-id="302A03"]').click();
     await expectRoute(page, '/home/e_spt_screen');
     const screen = screenOf(page, '/home/e_spt_screen');
     const dropdown = screen.getByTestId('searchable-dropdown');
@@ -170,6 +172,11 @@ test.describe('tax forms', () => {
     await expect(detail.getByTestId('e-spt-download')).toBeVisible();
     await snap(page, 'e-spt-document');
     expect(await recorded(page.request, 'export-by-emp')).toHaveLength(0);
+    // Back on the list, the chosen year and its card are still there.
+    await detail.getByTestId('app-bar-back').click();
+    await expectRoute(page, '/home/e_spt_screen');
+    await expect(dropdown).toHaveText('2023');
+    await expect(screen.getByTestId('e-spt-card')).toHaveCount(1);
   });
 
   test('an exported form: the row\'s numbers go out, the signed-in employee\'s id with them', async ({ page }) => {
