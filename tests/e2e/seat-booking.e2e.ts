@@ -78,6 +78,8 @@ const seatDropdown = (form: Locator) => form.getByTestId('seat-request-seat').ge
 
 async function seatOptions(page: Page, form: Locator): Promise<string[]> {
   await seatDropdown(form).click();
+  // The list is drawn with the sheet's title: once that shows, the options are all there.
+  await expect(sheet(page).getByTestId('choice-sheet')).toBeVisible();
   const options = await sheet(page).getByRole('option').allTextContents();
   await page.keyboard.press('Escape');
   await expect(sheet(page)).toHaveCount(0);
