@@ -5,6 +5,7 @@ import { registerHome } from './home';
 import { registerPeriods } from './periods';
 import { registerProfile } from './profile';
 import { registerPayDocuments } from './pay-documents';
+import { registerSeats } from './seats';
 import { registerSession } from './session';
 
 // Each area of company endpoints registers itself here.
@@ -15,6 +16,7 @@ export function registerCompanyAreas(company: CompanyRoutes): void {
   registerAttendanceHistory(company);
   registerProfile(company);
   registerPayDocuments(company);
+  registerSeats(company);
   // Last: fills every endpoint that no area above answers.
   registerCatalog(company);
 }

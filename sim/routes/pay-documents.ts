@@ -4,6 +4,7 @@ import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
 import { agreementPages, makePdf, payslipPages, seatMapPages, taxFormPages } from '../pdf/documents';
 import { welcomeClip } from '../pdf/welcome-clip';
 import { simSettings } from '../settings';
+import { seatMapFloors } from './seats';
 import { demoUsers } from './session';
 
 // Payslips, yearly tax forms, the user agreement and the files under "/global/". Documents are
@@ -56,12 +57,7 @@ export const globalFiles = new Map<string, { type: string; data: Buffer }>([
     'map_seat_vemrath.pdf',
     {
       type: 'application/pdf',
-      data: makePdf(
-        seatMapPages([
-          { name: 'Floor 3 - Vemrath Tower', zones: [{ code: 'A', seats: 16 }, { code: 'B', seats: 12 }, { code: 'C', seats: 8 }] },
-          { name: 'Floor 5 - Vemrath Tower', zones: [{ code: 'D', seats: 16 }, { code: 'E', seats: 8 }] },
-        ]),
-      ),
+      data: makePdf(seatMapPages(seatMapFloors)),
     },
   ],
   ['TermsandConditionsforTarnwickPrivacyPolicies.pdf', { type: 'application/pdf', data: makePdf(agreementPages(agreementSections())) }],

@@ -3,8 +3,7 @@ import { FIRST_PERIOD, companyNow, periodDays } from '../attendance-records';
 import { payData, PayForms } from './pay-documents';
 
 // The payroll periods (calendar months) from the first one the company keeps up to the current
-// month, newest first, and their years. Every form shares them, but the tax-form list, which
-// offers the years that have forms.
+// month, newest first, and their years; the tax-form list offers the years that have forms.
 
 export interface PeriodRow {
   Period: string;

@@ -2,12 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { clearUploadedClockIns } from '../attendance-records';
 import { makePdf } from '../pdf/pdf-writer';
 import type { SimState } from '../state';
+import { clearSeatBookings } from './seats';
 
 // Test mode only: tests reset the simulator, set scenario switches and read recorded requests.
 export function registerTestControl(app: FastifyInstance, state: SimState): void {
   app.post('/__sim/reset', async () => {
     state.reset();
     clearUploadedClockIns();
+    clearSeatBookings(state);
     return { ok: true };
   });
   app.post('/__sim/scenario', async (req) => {
@@ -15,7 +17,6 @@ export function registerTestControl(app: FastifyInstance, state: SimState): void
     return { ok: true, scenario: state.scenario };
   });
   app.get('/__sim/requests', async () => state.requests);
-  // An empty page on the app's origin, where tests clear the browser's stores before a start.
   // A numbered document for the viewer's test page: `pages` (1-50), `password` to encrypt it;
   // the first page links to the last one and to an address; `short` gives strips a third as tall.
   app.get('/__sim/pdf', async (req, reply) => {
@@ -28,5 +29,6 @@ export function registerTestControl(app: FastifyInstance, state: SimState): void
     }));
     reply.type('application/pdf').send(makePdf(pages, { userPassword: q.password || undefined }));
   });
+  // An empty page on the app's origin, where tests clear the browser's stores before a start.
   app.get('/__sim/blank', async (_req, reply) => reply.type('text/html').send('<!doctype html><title>blank</title>'));
 }
