@@ -7,6 +7,8 @@ import { Prefs } from './data/store/prefs';
 import { storeHooks } from './data/store/test-access';
 import { themeController } from './utils/theme-controller';
 import { apiHandler } from './data/network/api-handler';
+import { readPicture, takePicture } from './modules/take-picture-screen';
+import * as doubles from './platform/test-doubles';
 
 export interface TestHooks {
   nav: typeof Nav;
@@ -26,6 +28,10 @@ export interface TestHooks {
   stores: typeof storeHooks;
   /** The request layer, for requests a test sends as a screen would. */
   api?: { handler: typeof apiHandler };
+  /** Stand-ins for device capabilities; a test puts one in `platform` to switch it. */
+  doubles: typeof doubles;
+  /** The camera page as callers open it. */
+  camera: { takePicture: typeof takePicture; readPicture: typeof readPicture };
 }
 
 declare global {
@@ -43,7 +49,7 @@ export function installTestHooks(): void {
     localNotifications,
     urlOpener: { open: async (url) => void openedUrls.push(url) },
   });
-  window.__tarnwick = { nav: Nav, platform, prefs: Prefs, theme: themeController, push, localNotifications, openedUrls, hardwareBack, exitRequests: 0, stores: storeHooks };
+  window.__tarnwick = { nav: Nav, platform, prefs: Prefs, theme: themeController, push, localNotifications, openedUrls, hardwareBack, exitRequests: 0, stores: storeHooks, doubles, camera: { takePicture, readPicture } };
   replacePlatform({ appInfo: { ...platform.appInfo, exitApp: async () => void window.__tarnwick!.exitRequests++ } });
   window.__tarnwick.api = { handler: apiHandler };
 }
