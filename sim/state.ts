@@ -22,7 +22,13 @@ export type Scenario = Record<string, unknown>;
 export class SimState {
   requests: RecordedRequest[] = [];
   scenario: Scenario = {};
+  private resetHooks: (() => void)[] = [];
   constructor(readonly testMode: boolean) {}
+
+  /** Areas that keep records between requests forget them at each reset. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
 
   record(r: RecordedRequest): void {
     if (this.testMode) this.requests.push(r);
@@ -42,5 +48,6 @@ export class SimState {
   reset(): void {
     this.requests = [];
     this.scenario = {};
+    this.resetHooks.forEach((h) => h());
   }
 }

@@ -1,4 +1,5 @@
 import type { CompanyRoutes } from '../company';
+import { registerAttendance } from './attendance';
 import { registerCatalog } from './catalog';
 import { registerHome } from './home';
 import { registerSession } from './session';
@@ -7,6 +8,7 @@ import { registerSession } from './session';
 export function registerCompanyAreas(company: CompanyRoutes): void {
   registerSession(company);
   registerHome(company);
+  registerAttendance(company);
   // Last: fills every endpoint that no area above answers.
   registerCatalog(company);
 }

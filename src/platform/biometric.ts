@@ -25,8 +25,9 @@ export interface BiometricAdapter {
   stopAuthentication(): Promise<void>;
 }
 
-// Loaded with the first screen that asks.
-const plugin = () => import('@aparajita/capacitor-biometric-auth').then((m) => m.BiometricAuth);
+// Loaded with the first screen that asks. A plugin proxy answers every member, `then` included,
+// so it travels wrapped: a promise resolved with the bare proxy would never settle.
+const loadPlugin = () => import('@aparajita/capacitor-biometric-auth').then((m) => ({ plugin: m.BiometricAuth }));
 
 /** The plugin's codes in the platform's own terms. */
 export function codeOf(code: string): BiometricErrorCode {
@@ -49,17 +50,17 @@ const REFUSALS = ['userCancel', 'appCancel', 'systemCancel', 'authenticationFail
 export const capacitorBiometric: BiometricAdapter = {
   async canCheckBiometrics() {
     if (currentPlatform() === 'web') return false;
-    return (await (await plugin()).checkBiometry()).isAvailable;
+    return (await (await loadPlugin()).plugin.checkBiometry()).isAvailable;
   },
   async isDeviceSupported() {
     if (currentPlatform() === 'web') return false;
-    const r = await (await plugin()).checkBiometry();
+    const r = await (await loadPlugin()).plugin.checkBiometry();
     return r.isAvailable || r.deviceIsSecure;
   },
   async authenticate(reason) {
     if (currentPlatform() === 'web') throw new BiometricError('OtherOperatingSystem', 'Authentication is not available on this system');
     try {
-      await (await plugin()).authenticate({ reason, allowDeviceCredential: true, androidConfirmationRequired: false });
+      await (await loadPlugin()).plugin.authenticate({ reason, allowDeviceCredential: true, androidConfirmationRequired: false });
       return true;
     } catch (e) {
       const code = String((e as { code?: unknown }).code ?? '');

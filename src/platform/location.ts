@@ -66,8 +66,9 @@ async function fixOf(p: Position): Promise<LocationFix> {
   return { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy, mocked: await mockedOf(p) };
 }
 
-// Loaded with the first screen that asks.
-const geolocation = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
+// Loaded with the first screen that asks. A plugin proxy answers every member, `then` included,
+// so it travels wrapped: a promise resolved with the bare proxy would never settle.
+const loadGeolocation = () => import('@capacitor/geolocation').then((m) => ({ plugin: m.Geolocation }));
 
 const HIGH = { enableHighAccuracy: true, timeout: 30_000, maximumAge: 0 };
 
@@ -75,7 +76,7 @@ export const capacitorLocation: LocationAdapter = {
   async serviceEnabled() {
     if (!isNative()) return typeof navigator !== 'undefined' && !!navigator.geolocation;
     try {
-      await (await geolocation()).checkPermissions();
+      await (await loadGeolocation()).plugin.checkPermissions();
       return true;
     } catch (e) {
       // The plugin refuses every call with this text while the service is off.
@@ -83,12 +84,12 @@ export const capacitorLocation: LocationAdapter = {
     }
   },
   async currentPosition() {
-    return fixOf(await (await geolocation()).getCurrentPosition(HIGH));
+    return fixOf(await (await loadGeolocation()).plugin.getCurrentPosition(HIGH));
   },
   async watchPosition(distanceFilterM, onFix, onError) {
     const pass = distanceFilter(distanceFilterM, onFix);
     let stopped = false;
-    const Geolocation = await geolocation();
+    const { plugin: Geolocation } = await loadGeolocation();
     const id = await Geolocation.watchPosition(HIGH, (p, err) => {
       if (stopped) return;
       if (err || !p) return onError?.(err);

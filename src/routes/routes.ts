@@ -24,7 +24,7 @@ const rows: Row[] = [
   ['/home/dashboard_normal_distribution_screen', 'DashboardChartScreen'],
   ['/login_screen', 'LoginScreen', () => import('../modules/login-screen')],
   ['/main_screen', 'MainScreen', () => import('../modules/main-screen')],
-  ['/home/attendance_screen', 'AttendanceScreen'],
+  ['/home/attendance_screen', 'AttendanceScreen', () => import('../modules/attendance-screen')],
   ['/home/profile_screen', 'ProfileScreen'],
   ['/home/emp_profile_screen', 'EmpProfileScreen'],
   ['/home/profile_screen/change_password', 'ChangePasswordScreen'],
