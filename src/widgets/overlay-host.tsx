@@ -107,7 +107,8 @@ const ToastView = observer(function ToastView() {
       position="bottom"
       className={`tw-toast tw-toast-${t.kind}`}
       style={{ '--background': ToastColors[t.kind] } as CSSProperties}
-      onDidDismiss={() => toastClosed(t.id)}
+      // As with modals, Ionic puts the toast back in place after this callback; unmount after that.
+      onDidDismiss={() => setTimeout(() => toastClosed(t.id), 0)}
     />
   );
 });

@@ -36,9 +36,11 @@ function useBase64Picture(text: string): string | undefined {
 
 function Photo({ base64 }: { base64: string }) {
   const url = useBase64Picture(base64);
+  // Bytes that are no picture show the spinner too.
+  const [broken, setBroken] = useState<string | undefined>(undefined);
   return (
     <button type="button" className="tw-olog-photo" aria-label="Show photo" onClick={() => void showImagePage({ imageUrl: '', base64Image: base64, userAgent: '' })}>
-      {url ? <img src={url} alt="" /> : <LoadingWidget isRipple />}
+      {url && broken !== url ? <img src={url} alt="" onError={() => setBroken(url)} /> : <LoadingWidget isRipple />}
     </button>
   );
 }
