@@ -57,6 +57,22 @@ test.describe('camera page', () => {
     }
   });
 
+  test('an abort by its caller closes the page without a picture, and keeps a late one from opening', async ({ page }) => {
+    await page.evaluate(() => {
+      const w = window as unknown as { picked?: Promise<string | undefined>; stop?: AbortController };
+      w.stop = new AbortController();
+      w.picked = window.__tarnwick!.camera.takePicture({ isBackCamera: false, signal: w.stop.signal });
+    });
+    const camera = page.getByTestId('take-picture-screen');
+    await expect(camera.getByRole('button', { name: 'Take picture' })).toBeVisible();
+    await page.evaluate(() => (window as unknown as { stop: AbortController }).stop.abort());
+    await expect(camera).toBeHidden();
+    expect(await page.evaluate(() => (window as unknown as { picked: Promise<string | undefined> }).picked)).toBeUndefined();
+    const late = await page.evaluate(() => window.__tarnwick!.camera.takePicture({ isBackCamera: false, signal: AbortSignal.abort() }));
+    expect(late).toBeUndefined();
+    await expect(camera).toHaveCount(0);
+  });
+
   test('a camera that cannot be opened shows the error; leaving gives no picture', async ({ page }) => {
     await page.evaluate(() => {
       const t = window.__tarnwick!;

@@ -48,6 +48,8 @@ export class AttendanceOfflineScreenController implements ScreenController {
   private fixMocked = false;
   private closed = false;
   private leaving = false;
+  /** Ends a camera page that is still open, or about to open, when the screen goes. */
+  private readonly camera = new AbortController();
   private busy = false;
 
   constructor(readonly service: AttendanceOfflineScreenService) {
@@ -151,8 +153,8 @@ export class AttendanceOfflineScreenController implements ScreenController {
 
   async openFrontCamera(firstOpening: boolean): Promise<void> {
     if (!(await checkAndRequestPermission('camera', 'Camera'))) return this.leave();
-    if (this.closed) return;
-    const path = await takePicture({ isBackCamera: false });
+    if (this.closed || this.leaving) return;
+    const path = await takePicture({ isBackCamera: false, signal: this.camera.signal });
     if (this.closed) return;
     if (path) runInAction(() => (this.picturePath = path));
     else if (firstOpening) this.leave();
@@ -239,12 +241,14 @@ export class AttendanceOfflineScreenController implements ScreenController {
   leave(): void {
     if (this.closed || this.leaving) return;
     this.leaving = true;
+    this.camera.abort();
     while (OverlayStack.closeTop());
     Nav.back();
   }
 
   onClose(): void {
     this.closed = true;
+    this.camera.abort();
     void platform.biometric.stopAuthentication().catch(() => undefined);
     this.positionSubscription?.();
     this.positionSubscription = undefined;

@@ -61,6 +61,8 @@ export class AttendanceScreenController implements ScreenController {
   private fixMocked = false;
   private closed = false;
   private leaving = false;
+  /** Ends a camera page that is still open, or about to open, when the screen goes. */
+  private readonly camera = new AbortController();
   private busy = false;
 
   constructor(readonly service: AttendanceScreenService) {
@@ -210,8 +212,8 @@ export class AttendanceScreenController implements ScreenController {
 
   async openFrontCamera(firstOpening: boolean): Promise<void> {
     if (!(await checkAndRequestPermission('camera', 'Camera'))) return this.leave();
-    if (this.closed) return;
-    const path = await takePicture({ isBackCamera: false });
+    if (this.closed || this.leaving) return;
+    const path = await takePicture({ isBackCamera: false, signal: this.camera.signal });
     if (this.closed) return;
     if (path) runInAction(() => (this.picturePath = path));
     else if (firstOpening) this.leave();
@@ -309,12 +311,14 @@ export class AttendanceScreenController implements ScreenController {
   leave(): void {
     if (this.closed || this.leaving) return;
     this.leaving = true;
+    this.camera.abort();
     while (OverlayStack.closeTop());
     Nav.back();
   }
 
   onClose(): void {
     this.closed = true;
+    this.camera.abort();
     this.mapController.dispose();
     void platform.biometric.stopAuthentication().catch(() => undefined);
     this.positionSubscription?.();

@@ -10,14 +10,23 @@ export interface TakePictureScreenProps {
   isBackCamera: boolean;
   /** The accepted picture's path, or undefined when the page closes without one. */
   onDone: (path: string | undefined) => void;
+  signal?: AbortSignal;
 }
 
 /** A full page with the live camera picture: take one still picture, retake it or accept it. */
-export const TakePictureScreen = observer(function TakePictureScreen({ isBackCamera, onDone }: TakePictureScreenProps) {
+export const TakePictureScreen = observer(function TakePictureScreen({ isBackCamera, onDone, signal }: TakePictureScreenProps) {
   const [state] = useState(() => new TakePictureScreenState(isBackCamera));
   const video = useRef<HTMLVideoElement>(null);
 
   useEffect(() => () => state.dispose(), [state]);
+
+  useEffect(() => {
+    if (!signal) return;
+    const abort = () => onDone(undefined);
+    if (signal.aborted) abort();
+    else signal.addEventListener('abort', abort, { once: true });
+    return () => signal.removeEventListener('abort', abort);
+  }, [signal, onDone]);
 
   const ready = state.init.phase === 'ready';
   useEffect(() => {
