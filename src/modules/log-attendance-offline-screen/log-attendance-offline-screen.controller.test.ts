@@ -194,6 +194,19 @@ describe('offline log', () => {
     expect(c.status).toBe(APIRequestStatus.error);
   });
 
+  it.each([true, false])('a box that cannot be read gives the error page; its retry shows the rows (host reachable: %s)', async (reachable) => {
+    replacePlatform({ reachability: { probe: async () => reachable } });
+    const read = vi.spyOn(service, 'fetchOfflineAttendance').mockRejectedValueOnce(new Error('unreadable'));
+    const c = new LogAttendanceOfflineScreenController(service);
+    c.onInit();
+    await vi.waitFor(() => expect(c.status).toBe(APIRequestStatus.error));
+    expect(c.rows).toEqual([]);
+    await c.loadData();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(c.status).toBe(APIRequestStatus.loaded);
+    expect(c.rows).toHaveLength(5);
+  });
+
   it('a single-submission form defaults every row to "Submit"', async () => {
     vi.mocked(service.initialAttendanceModel).mockResolvedValue(InitialAttendanceModel.fromJson({ success: 1, data: { isHaveCheckInCheckOut: '0' } }));
     const c = new LogAttendanceOfflineScreenController(service);

@@ -52,7 +52,11 @@ export class LogAttendanceOfflineScreenController implements ScreenController {
     runInAction(() => (this.rows = []));
     try {
       const rows = await this.service.fetchOfflineAttendance();
-      runInAction(() => (this.rows = rows));
+      runInAction(() => {
+        this.rows = rows;
+        // A retry after a failed read shows the rows again even without the form settings.
+        if (!this.hostReachable) this.status = APIRequestStatus.loaded;
+      });
       if (this.hostReachable) await this.loadDataInitialAttendance();
     } catch (e) {
       runInAction(() => (this.status = checkErrorPopup(e)));
