@@ -24,7 +24,13 @@ export class SimState {
   scenario: Scenario = {};
   /** What requests changed on the server (a new password, ...), by a key of the area's own; forgotten at reset. */
   readonly changes = new Map<string, unknown>();
+  private resetHooks: (() => void)[] = [];
   constructor(readonly testMode: boolean) {}
+
+  /** Areas that keep records between requests forget them at each reset. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
 
   record(r: RecordedRequest): void {
     if (this.testMode) this.requests.push(r);
@@ -45,5 +51,6 @@ export class SimState {
     this.requests = [];
     this.scenario = {};
     this.changes.clear();
+    this.resetHooks.forEach((h) => h());
   }
 }

@@ -8,6 +8,8 @@ import { Prefs } from './data/store/prefs';
 import { storeHooks } from './data/store/test-access';
 import { themeController } from './data/store/theme-store';
 import { apiHandler } from './data/network/api-handler';
+import { readPicture, takePicture } from './modules/take-picture-screen';
+import * as doubles from './platform/test-doubles';
 
 export interface TestHooks {
   nav: typeof Nav;
@@ -29,6 +31,10 @@ export interface TestHooks {
   api?: { handler: typeof apiHandler };
   /** Speech is recorded, not played. */
   speech: RecordingTextToSpeech;
+  /** Stand-ins for device capabilities; a test puts one in `platform` to switch it. */
+  doubles: typeof doubles;
+  /** The camera page as callers open it. */
+  camera: { takePicture: typeof takePicture; readPicture: typeof readPicture };
 }
 
 declare global {
@@ -48,7 +54,7 @@ export function installTestHooks(): void {
     textToSpeech: speech,
     urlOpener: { open: async (url) => void openedUrls.push(url) },
   });
-  window.__tarnwick = { nav: Nav, platform, prefs: Prefs, theme: themeController, push, localNotifications, openedUrls, hardwareBack, exitRequests: 0, stores: storeHooks, speech };
+  window.__tarnwick = { nav: Nav, platform, prefs: Prefs, theme: themeController, push, localNotifications, openedUrls, hardwareBack, exitRequests: 0, stores: storeHooks, speech, doubles, camera: { takePicture, readPicture } };
   replacePlatform({ appInfo: { ...platform.appInfo, exitApp: async () => void window.__tarnwick!.exitRequests++ } });
   window.__tarnwick.api = { handler: apiHandler };
 }

@@ -1,5 +1,6 @@
 import type { CompanyRoutes } from '../company';
 import { registerAttendanceHistory } from './attendance-history';
+import { registerAttendance } from './attendance';
 import { registerCatalog } from './catalog';
 import { registerHome } from './home';
 import { registerPeriods } from './periods';
@@ -17,6 +18,7 @@ export function registerCompanyAreas(company: CompanyRoutes): void {
   registerProfile(company);
   registerPayDocuments(company);
   registerSeats(company);
+  registerAttendance(company);
   // Last: fills every endpoint that no area above answers.
   registerCatalog(company);
 }

@@ -2,11 +2,15 @@
 // feature code reads `platform.x` at call time, never a plugin.
 import { capacitorAppInfo } from './app-info';
 import { webAssets } from './assets';
+import { capacitorBiometric, type BiometricAdapter } from './biometric';
+import { mediaCamera, type CameraAdapter } from './camera';
 import { capacitorDevice } from './device';
 import { capacitorFiles, type FileAdapter } from './files';
 import { StaticGeocoder, type GeocoderAdapter } from './geocoder';
 import { defaultHttp, type HttpAdapter } from './http';
+import { platformIntegrity, type IntegrityAdapter } from './integrity';
 import { defaultLocalNotifications } from './local-notifications';
+import { capacitorLocation, type LocationAdapter } from './location';
 import { capacitorOrientation } from './orientation';
 import { devicePermissions, type PermissionAdapter } from './permissions';
 import { capacitorPreferences } from './preferences';
@@ -42,6 +46,10 @@ export interface PlatformRegistry {
   permissions: PermissionAdapter;
   geocoder: GeocoderAdapter;
   textToSpeech: TextToSpeechAdapter;
+  location: LocationAdapter;
+  biometric: BiometricAdapter;
+  integrity: IntegrityAdapter;
+  camera: CameraAdapter;
 }
 
 export const platform: PlatformRegistry = {
@@ -60,6 +68,10 @@ export const platform: PlatformRegistry = {
   permissions: devicePermissions,
   geocoder: new StaticGeocoder(),
   textToSpeech: defaultTextToSpeech(),
+  location: capacitorLocation,
+  biometric: capacitorBiometric,
+  integrity: platformIntegrity,
+  camera: mediaCamera,
 };
 
 export function replacePlatform(overrides: Partial<PlatformRegistry>): void {
@@ -70,3 +82,6 @@ export type * from './types';
 export type { AppPermission, PermissionState } from './permissions';
 export type { Placemark } from './geocoder';
 export type { TextToSpeechAdapter } from './text-to-speech';
+export type { LocationFix } from './location';
+export type { CameraDescription, CameraSession, ResolutionPreset } from './camera';
+export { BiometricError } from './biometric';

@@ -1,6 +1,7 @@
 // The app's one box store, in its private data directory, with every record adapter registered.
 import { platform } from '../../platform';
 import { BoxStore } from './box-store';
+import { AttendanceOfflineHiveAdapter } from './attendance-offline-hive';
 import { AppSettingsHiveAdapter } from './settings-store';
 
 /** The offline clock-ins, one record per clock-in under keys given by `add`. */
@@ -10,7 +11,7 @@ let store: BoxStore | undefined;
 
 function registerAdapters(s: BoxStore): void {
   s.registerAdapter(new AppSettingsHiveAdapter()); // type id 0
-  // The offline clock-in adapter (type id 1) registers here.
+  s.registerAdapter(new AttendanceOfflineHiveAdapter()); // type id 1
 }
 
 /** The store, created on first use on `platform.files`. */

@@ -1,6 +1,8 @@
 // What browser tests reach of the local stores (test builds only, through the test hooks).
 import { closeLocalStore, localStore } from './local-store';
 import { AppSettingsHive, readAppSettings, writeAppSettings } from './settings-store';
+import { AttendanceOfflineHive, openOfflineAttendanceBox } from './attendance-offline-hive';
+import { logoutAccount } from './session';
 
 export const storeHooks = {
   localStore,
@@ -8,4 +10,7 @@ export const storeHooks = {
   readAppSettings,
   writeAppSettings,
   settings: (baseUrl: string, clientCode: string) => new AppSettingsHive(baseUrl, clientCode),
+  openOfflineAttendanceBox,
+  offlineClockIn: (...f: [string, string, string, string, string, string, string]) => new AttendanceOfflineHive(...f),
+  logoutAccount,
 };
