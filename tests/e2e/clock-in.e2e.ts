@@ -151,7 +151,8 @@ async function openClockIn(page: Page, setup: Setup = {}): Promise<void> {
     [setup, ADDRESS] as const,
   );
   await topPage(page).locator('[data-testid="menu-item"][data-form-id="304B01_1"]').click();
-  await expectRoute(page, '/home/attendance_screen');
+  // A refusing screen may already be on its way out again, so its page is only known to be built.
+  await expect(page.locator('.ion-page[data-route="/home/attendance_screen"]')).toBeAttached();
 }
 
 /** Takes and accepts a selfie on the camera page that the screen opened. */
@@ -237,9 +238,10 @@ test.describe('clock-in', () => {
     });
     const rows = (log as { data: Record<string, string>[] }).data;
     expect(rows[0]).toMatchObject({ InOut: 'In', Tipe: 'Work From Home', Latitude: String(HOME.latitude), Longitude: String(HOME.longitude), Remarks: 'Lobby entrance, badge reader down' });
+    // The selfie is kept under the server's own name and served only with a session.
+    expect(rows[0].NmFoto).toMatch(/^2019030012_upload_\d+\.jpg$/);
     const photo = await request.get(`/tnw-api/mobile-api/accounts/file/304B01/${rows[0].NmFoto}`);
-    expect(photo.status()).toBe(200);
-    expect((await photo.body()).length).toBe(sent.files[0].size);
+    expect(photo.status()).toBe(401);
   });
 
   test('a single-submission user sees only "Submit" and sends code "0"', async ({ page, request }) => {

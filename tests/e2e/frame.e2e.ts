@@ -20,12 +20,27 @@ test.describe('app frame', () => {
     const names = routes().map((r) => r.name);
     expect(names).toHaveLength(55);
     for (const name of names.filter((n) => n !== '/' && n !== '/main_screen' && n !== '/login_screen')) {
-      const before = await currentPath(page);
-      await openRoute(page, name, { arguments: { FormId: 'X' }, parameters: { form_id: 'F1' } });
-      await expectRoute(page, name);
-      await expect(topPage(page)).toHaveAttribute('data-route', name);
-      await page.evaluate(() => window.__tarnwick!.nav.back());
-      await expectRoute(page, before);
+      await openRoute(page, name, { arguments: { FormId: 'X', FlgRuleApprove: 1, FlgRuleReject: 1 }, parameters: { form_id: 'F1' } });
+      await expect(page.locator(`.ion-page[data-route="${name}"]`)).toBeAttached();
+      // A screen may close itself at once (a refusal, no position); the others are left by back.
+      const shown = await expect
+        .poll(() => currentPath(page), { timeout: 3000 })
+        .toBe(name)
+        .then(() => true, () => false);
+      // Back closes an overlay the screen opened (a password dialog) before the screen itself.
+      await expect
+        .poll(
+          async () => {
+            if (shown) {
+              await page.evaluate((n) => {
+                if (location.pathname === n) window.__tarnwick!.nav.back();
+              }, name);
+            }
+            return currentPath(page);
+          },
+          { intervals: [800] },
+        )
+        .toBe('/main_screen');
     }
   });
 

@@ -79,5 +79,6 @@ export async function signInAsDemo(page: Page): Promise<void> {
 
 /** The toast on screen with this text; `kind` is "default", "error" or "success". */
 export function toast(page: Page, text: string | RegExp, kind?: 'default' | 'error' | 'success') {
-  return page.locator(kind ? `ion-toast.tw-toast-${kind}` : 'ion-toast').filter({ hasText: text });
+  // A toast on its way out stays in the page until its animation ends.
+  return page.locator(kind ? `ion-toast.tw-toast-${kind}:not(.overlay-hidden)` : 'ion-toast:not(.overlay-hidden)').filter({ hasText: text });
 }

@@ -147,7 +147,7 @@ test('a refused upload keeps its record and shows the message; the accepted ones
   await page.locator('.tw-olog-select-all ion-checkbox').click();
   await setScenario(request, { attendanceRefuse: 'The attendance period of 01 Dec 2026 is closed.' });
   await page.getByRole('button', { name: 'Sync Data' }).click();
-  await expect(toast(page, 'The attendance period of 01 Dec 2026 is closed.', 'error').or(toast(page, /recorded\.$/, 'success'))).toBeVisible();
+  await expect(toast(page, 'The attendance period of 01 Dec 2026 is closed.', 'error').or(toast(page, /recorded\.$/, 'success')).first()).toBeVisible();
   await expect(log(page).getByTestId('offline-row')).toHaveCount(1);
   await expect(log(page).getByTestId('offline-row-status')).toHaveText('Sync Failed');
   await expect(log(page).getByTestId('offline-row').locator('img')).toBeVisible();
