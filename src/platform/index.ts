@@ -24,6 +24,7 @@ import type {
   UrlOpenerAdapter,
 } from './types';
 import { capacitorUrlOpener } from './url-opener';
+import { webYoutube, type YoutubeAdapter } from './youtube';
 
 export interface PlatformRegistry {
   appInfo: AppInfoAdapter;
@@ -40,6 +41,7 @@ export interface PlatformRegistry {
   files: FileAdapter;
   permissions: PermissionAdapter;
   geocoder: GeocoderAdapter;
+  youtube: YoutubeAdapter;
 }
 
 export const platform: PlatformRegistry = {
@@ -57,6 +59,7 @@ export const platform: PlatformRegistry = {
   files: capacitorFiles,
   permissions: devicePermissions,
   geocoder: new StaticGeocoder(),
+  youtube: webYoutube,
 };
 
 export function replacePlatform(overrides: Partial<PlatformRegistry>): void {
@@ -66,3 +69,4 @@ export function replacePlatform(overrides: Partial<PlatformRegistry>): void {
 export type * from './types';
 export type { AppPermission, PermissionState } from './permissions';
 export type { Placemark } from './geocoder';
+export type { YoutubeAdapter, YoutubePlayerProps } from './youtube';
