@@ -22,6 +22,8 @@ export type Scenario = Record<string, unknown>;
 export class SimState {
   requests: RecordedRequest[] = [];
   scenario: Scenario = {};
+  /** What a feature area keeps between requests (progress, its clock); cleared by a reset. */
+  private areas = new Map<string, unknown>();
   constructor(readonly testMode: boolean) {}
 
   record(r: RecordedRequest): void {
@@ -39,8 +41,14 @@ export class SimState {
     return v;
   }
 
+  area<T>(name: string, make: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, make());
+    return this.areas.get(name) as T;
+  }
+
   reset(): void {
     this.requests = [];
     this.scenario = {};
+    this.areas.clear();
   }
 }

@@ -155,9 +155,10 @@ export class ELearningDetailScreenController implements ScreenController {
    * back when that screen is left without a result, as if it had stayed beneath it.
    */
   showConfirmationStartReadWidget(step: DataELearningDetailStepModel): void {
-    void openStartSheet('reading', step, async (closeSheet) => {
+    const sheet = openStartSheet('reading', step, async (closeSheet) => {
       if (!(await this.startLearning(step.PrimaryId ?? ''))) return;
       closeSheet();
+      await sheet;
       const result = await Nav.toNamed(STEP_ROUTES.pdf, { arguments: step });
       if (result === true) void this.loadData();
       else this.showConfirmationStartReadWidget(step);
@@ -165,9 +166,10 @@ export class ELearningDetailScreenController implements ScreenController {
   }
 
   showConfirmationStartExamWidget(step: DataELearningDetailStepModel): void {
-    void openStartSheet('exam', step, async (closeSheet) => {
+    const sheet = openStartSheet('exam', step, async (closeSheet) => {
       if (!(await this.startLearning(step.PrimaryId ?? ''))) return;
       closeSheet();
+      await sheet;
       const result = await Nav.toNamed(STEP_ROUTES.exam, { arguments: step });
       if (result === undefined) return;
       void this.loadData();

@@ -34,7 +34,7 @@ export function openDescriptionSheet(title: string, description: string, onSubmi
   }).then(() => undefined);
 }
 
-/** A start sheet; its button runs `start` with a closer of the sheet. */
+/** A start sheet; its button runs `start` with a closer of the sheet. Resolves once the sheet is gone. */
 export function openStartSheet(kind: 'reading' | 'exam', step: DataELearningDetailStepModel, start: (closeSheet: () => void) => void): Promise<void> {
   const Sheet = kind === 'reading' ? ConfirmationStartReadingWidget : ConfirmationStartExamWidget;
   return openOverlay<void>({
@@ -42,7 +42,9 @@ export function openStartSheet(kind: 'reading' | 'exam', step: DataELearningDeta
     dismissOnOutside: true,
     className: 'tw-eld-sheet',
     render: (closeSheet) => <Sheet step={step} startAction={() => start(() => closeSheet())} onClose={() => closeSheet()} />,
-  }).then(() => undefined);
+  })
+    // The host takes the closed sheet out of the page one tick after it has gone.
+    .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
 export async function confirmSubmit(question: string): Promise<boolean> {
