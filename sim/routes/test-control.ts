@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { makePdf } from '../pdf/pdf-writer';
 import type { SimState } from '../state';
 
 // Test mode only: tests reset the simulator, set scenario switches and read recorded requests.
@@ -13,5 +14,12 @@ export function registerTestControl(app: FastifyInstance, state: SimState): void
   });
   app.get('/__sim/requests', async () => state.requests);
   // An empty page on the app's origin, where tests clear the browser's stores before a start.
+  // A numbered document for the viewer's test page: `pages` (1-50), `password` to encrypt it.
+  app.get('/__sim/pdf', async (req, reply) => {
+    const q = req.query as { pages?: string; password?: string };
+    const n = Math.min(Math.max(Number(q.pages ?? 3) || 3, 1), 50);
+    const pages = Array.from({ length: n }, (_, i) => ({ items: [{ kind: 'text' as const, x: 60, y: 700, text: `Test page ${i + 1} of ${n}`, size: 28, bold: true }] }));
+    reply.type('application/pdf').send(makePdf(pages, { userPassword: q.password || undefined }));
+  });
   app.get('/__sim/blank', async (_req, reply) => reply.type('text/html').send('<!doctype html><title>blank</title>'));
 }

@@ -12,5 +12,12 @@ export function testRoutes(): RouteEntry[] {
       transition: 'default',
       durationMs: 280,
     },
+    {
+      name: '/__test/pdf',
+      screen: 'PdfTestPage',
+      load: () => import('./pdf-test-page'),
+      transition: 'default',
+      durationMs: 280,
+    },
   ];
 }
