@@ -9,11 +9,15 @@ export type PdfItem =
   | { kind: 'rule'; x1: number; y1: number; x2: number; y2: number; width?: number }
   | { kind: 'box'; x: number; y: number; w: number; h: number; fill?: number; stroke?: boolean };
 
+/** A tappable area: an address to open, or a page of the same document (counted from 0). */
+export type PdfLink = { x: number; y: number; w: number; h: number } & ({ url: string } | { page: number });
+
 export interface PdfPage {
   /** Points; A4 portrait when absent. */
   width?: number;
   height?: number;
   items: PdfItem[];
+  links?: PdfLink[];
 }
 
 export interface PdfOptions {
@@ -104,6 +108,12 @@ function objectCipher(key: Buffer, num: number, data: Buffer): Buffer {
   return Buffer.concat([iv, c.update(data), c.final()]);
 }
 
+/** A string object: in a hex string, encrypted like the streams when the file is. */
+function stringObject(sec: SecurityValues | undefined, num: number, text: string): string {
+  const data = Buffer.from(text, 'latin1');
+  return `<${(sec ? objectCipher(sec.key, num, data) : data).toString('hex')}>`;
+}
+
 /** A text in a content stream: Latin-1 with the three special characters escaped. */
 function pdfString(text: string): string {
   const latin = text.replace(/[^\x20-\xff]/g, '?');
@@ -126,7 +136,7 @@ function contentOf(page: PdfPage): string {
   return ops.join('\n');
 }
 
-/** The whole file. Object numbers: 1 catalog, 2 page tree, 3-4 fonts, then page and content pairs. */
+/** The whole file. Object numbers: 1 catalog, 2 page tree, 3-4 fonts, page and content pairs, links, encryption. */
 export function makePdf(pages: PdfPage[], options: PdfOptions = {}): Buffer {
   if (pages.length === 0) throw new Error('A PDF needs at least one page');
   const id = randomBytes(16);
@@ -151,16 +161,28 @@ export function makePdf(pages: PdfPage[], options: PdfOptions = {}): Buffer {
   add(2, `<< /Type /Pages /Kids [${pageNums.map((n) => `${n} 0 R`).join(' ')}] /Count ${pages.length} >>`);
   add(3, '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>');
   add(4, '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>');
+  let next = 5 + pages.length * 2;
   pages.forEach((p, i) => {
     const n = pageNums[i];
     const w = p.width ?? A4.width;
     const h = p.height ?? A4.height;
-    add(n, `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${w} ${h}] /Resources << /Font << /F1 3 0 R /F2 4 0 R >> >> /Contents ${n + 1} 0 R >>`);
+    const annots: number[] = [];
+    for (const link of p.links ?? []) {
+      const num = next++;
+      annots.push(num);
+      const target =
+        'url' in link
+          ? `/A << /S /URI /URI ${stringObject(sec, num, link.url)} >>`
+          : `/Dest [${pageNums[Math.min(Math.max(link.page, 0), pages.length - 1)]} 0 R /Fit]`;
+      add(num, `<< /Type /Annot /Subtype /Link /Rect [${link.x} ${link.y} ${link.x + link.w} ${link.y + link.h}] /Border [0 0 0] ${target} >>`);
+    }
+    const annotRefs = annots.length ? ` /Annots [${annots.map((a) => `${a} 0 R`).join(' ')}]` : '';
+    add(n, `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${w} ${h}] /Resources << /Font << /F1 3 0 R /F2 4 0 R >> >> /Contents ${n + 1} 0 R${annotRefs} >>`);
     add(n + 1, '', Buffer.from(contentOf(p), 'latin1'));
   });
   let encryptNum: number | undefined;
   if (sec) {
-    encryptNum = 5 + pages.length * 2;
+    encryptNum = next;
     add(
       encryptNum,
       `<< /Filter /Standard /V 4 /R 4 /Length 128 /CF << /StdCF << /AuthEvent /DocOpen /CFM /AESV2 /Length 16 >> >> ` +

@@ -79,6 +79,18 @@ test.describe('passwords', () => {
   });
 });
 
+test('links: one to a page of the document turns to it, one to an address opens it outside', async ({ page }) => {
+  const viewer = await openViewer(page, { pages: '5', password: 'k3y', open: 'k3y' });
+  const badge = topPage(page).getByTestId('pdf-page-badge');
+  await expect(badge).toHaveText('Page 1 of 5');
+  const links = viewer.getByTestId('pdf-page').first().getByTestId('pdf-link');
+  await expect(links).toHaveCount(2);
+  await links.nth(1).click();
+  await expect.poll(() => page.evaluate(() => window.__tarnwick!.openedUrls)).toEqual(['https://example.com/help']);
+  await links.nth(0).click();
+  await expect(badge).toHaveText('Page 5 of 5');
+});
+
 test('pdf.js is not part of the first page', async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (r) => {

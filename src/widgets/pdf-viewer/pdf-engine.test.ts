@@ -8,7 +8,7 @@ import { nodeFiles } from '../../platform/files';
 import { openPdf } from './pdf-engine';
 import { errorPiece, PdfErrorMessages, PdfViewerError } from './pdf-errors';
 import type { PdfSource } from './pdf-source';
-import { fittedSize, pageAt } from './pdf-viewer';
+import { fittedSize, linksOf, pageAt } from './pdf-viewer';
 
 const pages = (n: number): PdfPage[] =>
   Array.from({ length: n }, (_, i) => ({ items: [{ kind: 'text', x: 60, y: 760, text: `Sheet ${i + 1} (of ${n})`, size: 16 }] }));
@@ -93,6 +93,24 @@ describe('opening documents', () => {
       expect((await textOf({ kind: 'file', name: 'map_seat_vemrath.pdf' }, 4)).text).toBe('Sheet 4 (of 4)');
       for (const name of ['missing.pdf', 'empty.pdf']) expect((await failure({ kind: 'file', name })).kind).toBe('notFound');
     });
+  });
+});
+
+describe('links', () => {
+  it('are placed by fractions of the page from its top left corner, in an encrypted document too', async () => {
+    const data = makePdf(
+      [{ items: [], links: [{ x: 59.5, y: 742, w: 119, h: 42.1, url: 'https://hr.example/help?a=1' }, { x: 0, y: 0, w: 595, h: 84.2, page: 1 }] }, { items: [] }],
+      { userPassword: 'pw' },
+    );
+    const { doc, close } = await openPdf({ kind: 'bytes', data: new Uint8Array(data), password: 'pw' });
+    const links = await linksOf(await doc.getPage(1));
+    close();
+    expect(links.map((l) => [l.left, l.top, l.width, l.height].map((n) => Math.round(n * 100) / 100))).toEqual([
+      [0.1, 0.07, 0.2, 0.05],
+      [0, 0.9, 1, 0.1],
+    ]);
+    expect(links[0].url).toBe('https://hr.example/help?a=1');
+    expect(links[1].dest).toBeTruthy();
   });
 });
 

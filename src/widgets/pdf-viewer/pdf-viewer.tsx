@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { LoadingWidget } from '../body-builder';
 import { errorPiece, PdfViewerError } from './pdf-errors';
 import { isEmptySource, type PdfSource } from './pdf-source';
-import type { OpenedPdf, PDFPageProxy } from './pdf-engine';
+import { openUrlInBrowser } from '../../utils/url-opener';
+import type { OpenedPdf, PDFDocumentProxy, PDFPageProxy } from './pdf-engine';
 import './pdf-viewer.css';
 
 /** What a screen may ask of a shown document. */
@@ -67,8 +68,69 @@ function setVars(el: HTMLElement | null, vars: Record<string, string>): void {
   for (const [k, v] of Object.entries(vars)) el.style.setProperty(k, v);
 }
 
+interface PageLink {
+  /** Fractions of the page's size, from its top left corner. */
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  url?: string;
+  dest?: unknown;
+}
+
+// pdf.js's annotation type of links.
+const LINK_ANNOTATION = 2;
+
+/** The page's links, placed by fractions of the page so they follow any fitted size. */
+export async function linksOf(page: PDFPageProxy): Promise<PageLink[]> {
+  const view = page.getViewport({ scale: 1 });
+  const out: PageLink[] = [];
+  for (const a of (await page.getAnnotations()) as { annotationType?: number; rect?: number[]; url?: string; dest?: unknown }[]) {
+    if (a.annotationType !== LINK_ANNOTATION || !a.rect || (!a.url && !a.dest)) continue;
+    const [x1, y1] = view.convertToViewportPoint(a.rect[0], a.rect[1]) as number[];
+    const [x2, y2] = view.convertToViewportPoint(a.rect[2], a.rect[3]) as number[];
+    out.push({
+      left: Math.min(x1, x2) / view.width,
+      top: Math.min(y1, y2) / view.height,
+      width: Math.abs(x2 - x1) / view.width,
+      height: Math.abs(y2 - y1) / view.height,
+      url: a.url,
+      dest: a.dest,
+    });
+  }
+  return out;
+}
+
+/** The page (counted from 0) a link's destination names, or undefined. */
+async function pageOfDest(doc: PDFDocumentProxy, dest: unknown): Promise<number | undefined> {
+  try {
+    const explicit = typeof dest === 'string' ? await doc.getDestination(dest) : dest;
+    const target = Array.isArray(explicit) ? explicit[0] : undefined;
+    if (typeof target === 'number') return target;
+    if (target && typeof target === 'object') return await doc.getPageIndex(target as Parameters<PDFDocumentProxy['getPageIndex']>[0]);
+  } catch {
+    // A broken destination leads nowhere.
+  }
+  return undefined;
+}
+
+function LinkArea({ link, onTap }: { link: PageLink; onTap: () => void }) {
+  const ref = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    setVars(ref.current, {
+      '--tw-pdf-link-l': `${link.left * 100}%`,
+      '--tw-pdf-link-t': `${link.top * 100}%`,
+      '--tw-pdf-link-w': `${link.width * 100}%`,
+      '--tw-pdf-link-h': `${link.height * 100}%`,
+    });
+  }, [link]);
+  return <button ref={ref} type="button" className="tw-pdf-link" data-testid="pdf-link" aria-label={link.url ?? 'Go to page'} onClick={onTap} />;
+}
+
 interface PageViewProps {
   page: PDFPageProxy;
+  /** Follows a link inside the document. */
+  onDest: (dest: unknown) => void;
   size: PageSize;
   slot: Box | undefined;
   visible: boolean;
@@ -76,8 +138,20 @@ interface PageViewProps {
 }
 
 /** One page: a white sheet of the fitted size, drawn while it is near the view. */
-function PageView({ page, size, slot, visible, onDrawn }: PageViewProps) {
+function PageView({ page, size, slot, visible, onDrawn, onDest }: PageViewProps) {
   const slotRef = useRef<HTMLDivElement>(null);
+  const [links, setLinks] = useState<PageLink[]>([]);
+  useEffect(() => {
+    if (!visible) return;
+    let live = true;
+    linksOf(page).then(
+      (l) => live && setLinks(l),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [page, visible]);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const drawnAt = useRef('');
 
@@ -117,6 +191,9 @@ function PageView({ page, size, slot, visible, onDrawn }: PageViewProps) {
     <div ref={slotRef} className="tw-pdf-slot" data-testid="pdf-page" data-page={page.pageNumber}>
       <div className="tw-pdf-sheet">
         <canvas ref={canvasRef} className="tw-pdf-canvas" />
+        {links.map((l, i) => (
+          <LinkArea key={i} link={l} onTap={() => (l.url ? void openUrlInBrowser(l.url) : onDest(l.dest))} />
+        ))}
       </div>
     </div>
   );
@@ -266,6 +343,11 @@ export function PdfViewer({ source, direction = 'vertical', fit = 'page', onCrea
     [pages],
   );
 
+  const followDest = (dest: unknown) => {
+    if (phase.kind !== 'open') return;
+    void pageOfDest(phase.opened.doc, dest).then((i) => i !== undefined && handle.setPage(i));
+  };
+
   const classes = ['tw-pdf-viewer', `tw-pdf-${direction}`, `tw-pdf-fit-${fit}`, className ?? ''].join(' ').trim();
   return (
     <div
@@ -278,7 +360,15 @@ export function PdfViewer({ source, direction = 'vertical', fit = 'page', onCrea
       <div ref={scrollRef} className="tw-pdf-scroll">
         <div className="tw-pdf-track">
           {pages.map((p, i) => (
-            <PageView key={p.pageNumber} page={p} size={sizes[i] ?? { width: 0, height: 0 }} slot={slotOf(i)} visible={near.has(i)} onDrawn={i === 0 ? drawn : noop} />
+            <PageView
+              key={p.pageNumber}
+              page={p}
+              size={sizes[i] ?? { width: 0, height: 0 }}
+              slot={slotOf(i)}
+              visible={near.has(i)}
+              onDrawn={i === 0 ? drawn : noop}
+              onDest={followDest}
+            />
           ))}
         </div>
       </div>
