@@ -38,6 +38,16 @@ test('vertical pages snap one by one; the badge follows the page in view', async
   await page.screenshot({ path: 'test-results/shots/pdf-vertical.png' });
 });
 
+test('pages shorter than the view: the end of the scroll is the last page', async ({ page }) => {
+  const viewer = await openViewer(page, { pages: '6', fit: 'width', short: '1' });
+  const badge = topPage(page).getByTestId('pdf-page-badge');
+  await expect(badge).toHaveText('Page 1 of 6');
+  await viewer.locator('.tw-pdf-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(badge).toHaveText('Page 6 of 6');
+  await viewer.locator('.tw-pdf-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(badge).toHaveText('Page 1 of 6');
+});
+
 test('sideways mode shows one page at a time across the whole width', async ({ page }) => {
   const viewer = await openViewer(page, { pages: '4', direction: 'horizontal', fit: 'width' });
   const badge = topPage(page).getByTestId('pdf-page-badge');

@@ -210,7 +210,7 @@ export function PdfViewer({ source, direction = 'vertical', fit = 'page', onCrea
   const [box, setBox] = useState<Box>({ width: 0, height: 0 });
   const [phase, setPhase] = useState<Phase>({ kind: 'empty' });
   const [current, setCurrent] = useState(0);
-  const [near, setNear] = useState<ReadonlySet<number>>(new Set([0]));
+  const [near, setNear] = useState<ReadonlySet<number>>(new Set([0, 1, 2]));
   const callbacks = useRef({ onCreated, onRender, onPageChanged, onError });
   callbacks.current = { onCreated, onRender, onPageChanged, onError };
   const state = useRef({ count: 0, current: 0, rendered: false, starts: [] as number[] });
@@ -256,7 +256,8 @@ export function PdfViewer({ source, direction = 'vertical', fit = 'page', onCrea
     st.current = 0;
     st.rendered = false;
     setCurrent(0);
-    setNear(new Set([0]));
+    setNear(new Set([0, 1, 2]));
+    scrollRef.current?.scrollTo({ top: 0, left: 0 });
     if (!s || isEmptySource(s)) {
       setPhase({ kind: 'empty' });
       return;
@@ -322,7 +323,13 @@ export function PdfViewer({ source, direction = 'vertical', fit = 'page', onCrea
     let frame = 0;
     const onScroll = () => {
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => report(pageAt(state.current.starts, direction === 'horizontal' ? el.scrollLeft : el.scrollTop)));
+      frame = requestAnimationFrame(() => {
+        const horizontal = direction === 'horizontal';
+        const at = horizontal ? el.scrollLeft : el.scrollTop;
+        const end = horizontal ? el.scrollWidth - el.clientWidth : el.scrollHeight - el.clientHeight;
+        // A last page shorter than the view never reaches the top: the end of the scroll is its place.
+        report(end > 0 && at >= end - 1 ? state.current.count - 1 : pageAt(state.current.starts, at));
+      });
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {

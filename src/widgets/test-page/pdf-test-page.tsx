@@ -1,6 +1,6 @@
 // Test builds only: the PDF viewer on a numbered document from the simulator. Parameters:
 // `pages`, `password` (the document's), `open` (the password given to the viewer), `direction`,
-// `fit`, `source` ("bytes" or "url").
+// `fit`, `source` ("bytes" or "url"), `short` (pages a third as tall).
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { defineScreen, type RouteInfo } from '../../routes/screen';
@@ -9,7 +9,7 @@ import './pdf-test-page.css';
 
 function PdfTestPage({ route }: { route: RouteInfo }) {
   const p = route.parameters;
-  const address = `/__sim/pdf?pages=${encodeURIComponent(p.pages ?? '3')}&password=${encodeURIComponent(p.password ?? '')}`;
+  const address = `/__sim/pdf?pages=${encodeURIComponent(p.pages ?? '3')}&password=${encodeURIComponent(p.password ?? '')}${p.short ? '&short=1' : ''}`;
   const open = p.open;
   const [source, setSource] = useState<PdfSource | undefined>();
   const [page, setPage] = useState(0);
