@@ -29,7 +29,7 @@ async function runFor(page: Page, request: APIRequestContext, seconds: number): 
 
 /** Holds the browser's clock still, so timers move only by `runFor`. */
 async function pause(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 }
 
 /** The seconds a countdown button still shows. */
@@ -122,8 +122,8 @@ test.describe('the road, as andi', () => {
     const reader = topPage(page);
     await expect(reader.getByTestId('pdf-counter')).toHaveText('1 / 12', { timeout: 15_000 });
     await expect(toast(page, 'Swipe right or left to change page')).toBeVisible();
-    const track = reader.getByTestId('pdf-view');
-    await track.evaluate((el) => el.scrollTo({ left: (el.clientWidth + 12) * 2, behavior: 'instant' }));
+    const scroller = reader.getByTestId('pdf-viewer').locator('.tw-pdf-scroll');
+    await scroller.evaluate((el) => el.scrollTo({ left: el.querySelectorAll<HTMLElement>('[data-testid=pdf-page]')[2].offsetLeft, behavior: 'instant' }));
     await expect(reader.getByTestId('pdf-counter')).toHaveText('3 / 12');
     await shot(page, 'reading');
     await expect(page.locator('ion-toast')).toHaveCount(0);

@@ -7,8 +7,8 @@ import type { RouteInfo } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { BodyBuilder, ResultError } from '../../widgets/body-builder';
 import { Button } from '../../widgets/button';
+import { PdfViewer } from '../../widgets/pdf-viewer';
 import type { PdfELearningScreenController } from './pdf-elearning-screen.controller';
-import { PdfView } from './pdf-view';
 import './pdf-elearning-screen.css';
 
 export const PdfELearningScreen = observer(function PdfELearningScreen({ controller: c }: { controller: PdfELearningScreenController; route: RouteInfo }) {
@@ -29,7 +29,15 @@ export const PdfELearningScreen = observer(function PdfELearningScreen({ control
           {() =>
             c.documentData ? (
               <div className="tw-pdfl-page">
-                <PdfView data={c.documentData} mode="sideways" onRender={(n) => c.documentRendered(n)} onPageChanged={(p) => c.pageChanged(p)} onError={() => c.documentFailed()} />
+                <PdfViewer
+                  source={{ kind: 'bytes', data: c.documentData }}
+                  direction="horizontal"
+                  fit="width"
+                  className="tw-pdfl-viewer"
+                  onRender={(n) => c.documentRendered(n)}
+                  onPageChanged={(p) => c.pageChanged(p)}
+                  onError={() => c.documentFailed()}
+                />
                 <div className="tw-pdfl-counter" data-testid="pdf-counter">{`${c.currentPage} / ${c.pageCount}`}</div>
               </div>
             ) : (
