@@ -228,3 +228,187 @@ test.describe('the road, as andi', () => {
     await expect.poll(() => states(page)).toEqual(['Submitted', 'Submitted', 'Submitted', 'Submitted']);
   });
 });
+
+/** Signs in and opens the first programme's test sheet, with the steps before it done. */
+async function openTest(page: Page, request: APIRequestContext, learning: Record<string, unknown>) {
+  await resetSim(request, { learning: { at: 'test', ...learning } });
+  await setClocks(page, request);
+  await openProgramme(page);
+  await expect.poll(() => states(page)).toEqual(['Submitted', 'Submitted', 'Submitted', learning.test === 'started25' ? 'On Progress' : 'Unlocked']);
+  await topPage(page).getByTestId('step-row').nth(3).click();
+  await page.getByTestId('start-sheet').getByRole('button', { name: 'Start Test' }).click();
+}
+
+/** Picks choice `pick` (0 = A) on the question shown and moves on. */
+async function answer(page: Page, pick: number, button = 'Next question') {
+  const exam = topPage(page);
+  await exam.getByTestId('exam-question').getByTestId('exam-choice').nth(pick).click();
+  await exam.getByRole('button', { name: button }).click();
+}
+
+/** A request sent through the app's own request layer, with the signed-in user's credentials. */
+function send(page: Page, path: string, body: Record<string, string> | string) {
+  return page.evaluate(([p, b]) => window.__tarnwick!.api!.handler().post(p as string, b as Record<string, string>), [path, body] as const) as Promise<{ success?: number; message?: string }>;
+}
+
+test.describe('time up', () => {
+  test('a 1-minute test of 3 sends what was answered when the time runs out', async ({ page, request }) => {
+    await openTest(page, request, { test: 'short' });
+    await expectRoute(page, EXAM);
+    await expect(topPage(page).getByTestId('exam-timer')).toContainText(/00 days 00:0(1:00|0:5\d) remaining/);
+    await answer(page, 1);
+    await answer(page, 0);
+    await pause(page);
+    await runFor(page, request, 61);
+    await expect(toast(page, 'Time is up')).toBeVisible();
+    const result = page.getByTestId('exam-result');
+    await expect(result).toBeVisible();
+    await expect(result.locator('.tw-result-line', { hasText: 'Your Score:' })).toContainText('66.67');
+    await expect(result.locator('.tw-result-line', { hasText: 'Total Correct:' })).toContainText('2');
+    await expect(result.locator('.tw-result-line', { hasText: 'Total Question:' })).toContainText('3');
+    const rows = JSON.parse((await recorded(request, 'learning/submit-test')).at(-1)!.text!) as Record<string, string>[];
+    expect(rows.map((r) => [r.nomor, r.flgEmpAnswer])).toEqual([['B', '1'], ['A', '1'], ['', '']]);
+    expect((await simState(request)).find((s) => s.recId === 'STP-0001-4')?.score).toBe(66.67);
+    await page.clock.resume();
+  });
+
+  test('answers that arrive after the grace time are refused, and the test shows as expired', async ({ page, request }) => {
+    await openTest(page, request, { test: 'short' });
+    await expectRoute(page, EXAM);
+    await answer(page, 1);
+    await pause(page);
+    await request.post('/__sim/learning/clock', { data: { advanceSeconds: 240 } });
+    await page.clock.runFor(61_000);
+    await page.clock.resume();
+    await expect(toast(page, 'The time for this test is over')).toBeVisible();
+    await expectRoute(page, DETAIL);
+    await expect(page.getByTestId('exam-result')).toHaveCount(0);
+    await expect.poll(() => states(page)).toEqual(['Submitted', 'Submitted', 'Submitted', 'Expired']);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await topPage(page).getByTestId('step-row').nth(3).click();
+    await expect(toast(page, 'Safety Quiz is expired')).toBeVisible();
+    await shot(page, 'expired');
+  });
+
+  test('a test started 25 of 30 minutes ago has 300 seconds left', async ({ page, request }) => {
+    await openTest(page, request, { test: 'started25' });
+    await expect(topPage(page).getByTestId('exam-timer')).toHaveText(/00 days 00:0(5:00|4:5\d) remaining/);
+  });
+
+  test('a "0"-minute test is over at once; a later start is refused', async ({ page, request }) => {
+    await openTest(page, request, { test: 'zero' });
+    await expect(toast(page, "Time is up, you can't continue")).toBeVisible();
+    await expectRoute(page, DETAIL);
+    expect(await recorded(request, 'learning/question-answer-list')).toHaveLength(0);
+    await request.post('/__sim/learning/clock', { data: { advanceSeconds: 2 } });
+    expect(await send(page, 'learning/start', { login_id: 'andi.pratama', form_id: '309B01', exec_in: '', rec_id: 'STP-0001-4' })).toMatchObject({ success: 0, message: 'The time for this test is over' });
+  });
+});
+
+test.describe('the test screen', () => {
+  test('8 questions for 10 close it without a result; nothing reloads', async ({ page, request }) => {
+    await openTest(page, request, { questions: 8 });
+    await expect(toast(page, 'Total question not match, please contact admin')).toBeVisible();
+    await expectRoute(page, DETAIL);
+    await expect(page.getByTestId('start-sheet')).toHaveCount(0);
+    expect(await recorded(request, 'learning/detail-step')).toHaveLength(1);
+  });
+
+  test('12 questions show 10; an answer first; no back on question 1; a changed answer is the one sent', async ({ page, request }) => {
+    await openTest(page, request, { questions: 12 });
+    const exam = topPage(page);
+    await expect(exam.getByTestId('exam-count')).toHaveText('1 of 10 questions');
+    await expect(exam.getByRole('button', { name: 'Previous question' })).toHaveCount(0);
+    await exam.getByRole('button', { name: 'Next question' }).click();
+    await expect(toast(page, 'Please answer question')).toBeVisible();
+    await expect(exam.getByTestId('exam-count')).toHaveText('1 of 10 questions');
+    await answer(page, 2);
+    await exam.getByRole('button', { name: 'Previous question' }).click();
+    await expect(exam.getByTestId('exam-count')).toHaveText('1 of 10 questions');
+    await answer(page, 1);
+    for (let q = 2; q <= 10; q++) await answer(page, 0, q < 10 ? 'Next question' : 'Submit test');
+    await shot(page, 'exam-last');
+    await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'No' }).click();
+    await expect(exam.getByTestId('exam-count')).toHaveText('10 of 10 questions');
+    await exam.getByRole('button', { name: 'Submit test' }).click();
+    await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByTestId('exam-result')).toBeVisible();
+    const rows = JSON.parse((await recorded(request, 'learning/submit-test')).at(-1)!.text!) as Record<string, string>[];
+    expect(rows).toHaveLength(10);
+    expect(rows[0]).toMatchObject({ kdQuestion: 'GQ-SAFETY-Q01', nomor: 'B', flgEmpAnswer: '1' });
+  });
+
+  test('the exit question by the close icon, the system back and the browser back', async ({ page, request }) => {
+    await openTest(page, request, {});
+    await expectRoute(page, EXAM);
+    const exam = topPage(page);
+    await expect(exam.getByTestId('exam-question')).toBeVisible();
+    const dialog = page.getByTestId('confirmation-dialog');
+    await exam.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toContainText('You data will not be saved');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    await page.goBack();
+    await expect(dialog).toContainText('Are you sure you want to exit the test?');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expectRoute(page, EXAM);
+    const loads = (await recorded(request, 'learning/detail-step')).length;
+    await page.evaluate(() => window.__tarnwick!.hardwareBack());
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expectRoute(page, DETAIL);
+    await expect(page.getByTestId('exam-result')).toHaveCount(0);
+    await expect.poll(async () => (await recorded(request, 'learning/detail-step')).length).toBe(loads + 1);
+    expect(await recorded(request, 'learning/submit-test')).toHaveLength(0);
+    await expect.poll(() => states(page)).toEqual(['Submitted', 'Submitted', 'Submitted', 'On Progress']);
+  });
+});
+
+test.describe('refusals', () => {
+  for (const document of ['404', 'html', 'truncated']) {
+    test(`a ${document} document gives "Result Not Found" and no button`, async ({ page, request }) => {
+      await resetSim(request, { learning: { document } });
+      await openProgramme(page);
+      await topPage(page).getByTestId('step-row').nth(0).click();
+      await page.getByTestId('start-sheet').getByRole('button', { name: 'Start Read' }).click();
+      await expectRoute(page, PDF);
+      const reader = topPage(page);
+      await expect(reader.getByTestId('result-error')).toContainText('Result Not Found');
+      await expect(reader.getByTestId('pdf-counter')).toHaveCount(0);
+      await expect(reader.getByTestId('pdf-submit')).toHaveCount(0);
+      if (document === 'truncated') await shot(page, 'document-refused');
+    });
+  }
+
+  test('the server refuses what the screens would never send', async ({ page, request }) => {
+    await resetSim(request);
+    await openProgramme(page);
+    const start = (recId: string) => send(page, 'learning/start', { login_id: 'andi.pratama', form_id: '309B01', exec_in: '', rec_id: recId });
+    const submit = (recId: string) => send(page, 'learning/submit', { login_id: 'andi.pratama', form_id: '309B01', exec_in: '', rec_id: recId });
+    expect(await start('STP-0002-2')).toMatchObject({ success: 0, message: 'This step is not open now' });
+    expect(await start('STP-0001-2')).toMatchObject({ success: 0, message: 'Please finish the previous step first' });
+    expect(await start('STP-0001-1')).toMatchObject({ success: 1 });
+    expect(await submit('STP-0001-1')).toMatchObject({ success: 0, message: 'The minimum time has not passed yet' });
+    expect(await start('STP-0101-1')).toMatchObject({ success: 0, message: 'Access denied' });
+    const row = (over: Record<string, string>) => ({ recIdEmpDtl: 'STP-0001-4', kdGrpQuestion: 'GQ-SAFETY', kdQuestion: 'GQ-SAFETY-Q01', nomor: 'A', flgEmpAnswer: '1', loginId: 'andi.pratama', execIn: '', formId: '309B01', flgStatusSubmit: '1', ...over });
+    expect(await send(page, 'learning/submit-test', JSON.stringify([row({ loginId: 'siti.rahmawati' })]))).toMatchObject({ success: 0, message: 'Access denied' });
+    expect(await send(page, 'learning/detail-step', { login_id: 'andi.pratama', form_id: '309B01', reg_id: 'REG-2026-0101', emp_id: '2019030012', kd_training: '*', primary_id: '*' })).toMatchObject({ success: 0 });
+    expect(await send(page, 'learning/program-list', { login_id: 'andi.pratama', form_id: '309B01', filter_emp_id: '2017110004', filter_active_program: '' })).toMatchObject({ success: 0 });
+  });
+
+  test('a forged test with every flag "1" and wrong choices scores 0', async ({ page, request }) => {
+    await resetSim(request, { learning: { at: 'test' } });
+    await openProgramme(page);
+    expect(await send(page, 'learning/start', { login_id: 'andi.pratama', form_id: '309B01', exec_in: '', rec_id: 'STP-0001-4' })).toMatchObject({ success: 1 });
+    const rows = Array.from({ length: 10 }, (_, i) => ({
+      recIdEmpDtl: 'STP-0001-4', kdGrpQuestion: 'GQ-SAFETY', kdQuestion: `GQ-SAFETY-Q${String(i + 1).padStart(2, '0')}`, nomor: 'D', flgEmpAnswer: '1', loginId: 'andi.pratama', execIn: '', formId: '309B01', flgStatusSubmit: '1',
+    }));
+    // The same question twice counts once.
+    rows.push({ ...rows[0] });
+    expect(await send(page, 'learning/submit-test', JSON.stringify(rows))).toMatchObject({ success: 1 });
+    expect((await simState(request)).find((s) => s.recId === 'STP-0001-4')?.score).toBe(0);
+    expect(await send(page, 'learning/submit-test', JSON.stringify(rows))).toMatchObject({ success: 0, message: 'This test has already been submitted' });
+  });
+});
+
