@@ -261,6 +261,7 @@ test.describe('time up', () => {
     await pause(page);
     await runFor(page, request, 61);
     await expect(toast(page, 'Time is up')).toBeVisible();
+    await page.clock.resume();
     const result = page.getByTestId('exam-result');
     await expect(result).toBeVisible();
     await expect(result.locator('.tw-result-line', { hasText: 'Your Score:' })).toContainText('66.67');
@@ -269,7 +270,6 @@ test.describe('time up', () => {
     const rows = JSON.parse((await recorded(request, 'learning/submit-test')).at(-1)!.text!) as Record<string, string>[];
     expect(rows.map((r) => [r.nomor, r.flgEmpAnswer])).toEqual([['B', '1'], ['A', '1'], ['', '']]);
     expect((await simState(request)).find((s) => s.recId === 'STP-0001-4')?.score).toBe(66.67);
-    await page.clock.resume();
   });
 
   test('answers that arrive after the grace time are refused, and the test shows as expired', async ({ page, request }) => {
