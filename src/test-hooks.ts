@@ -7,6 +7,7 @@ import { Prefs } from './data/store/prefs';
 import { storeHooks } from './data/store/test-access';
 import { themeController } from './utils/theme-controller';
 import { apiHandler } from './data/network/api-handler';
+import { FakeYoutube } from './platform/youtube';
 
 export interface TestHooks {
   nav: typeof Nav;
@@ -26,6 +27,8 @@ export interface TestHooks {
   stores: typeof storeHooks;
   /** The request layer, for requests a test sends as a screen would. */
   api?: { handler: typeof apiHandler };
+  /** Puts a stand-in video player in place of the real one; the test drives its states and errors. */
+  useFakeYoutube?: () => FakeYoutube;
 }
 
 declare global {
@@ -46,6 +49,11 @@ export function installTestHooks(): void {
   window.__tarnwick = { nav: Nav, platform, prefs: Prefs, theme: themeController, push, localNotifications, openedUrls, hardwareBack, exitRequests: 0, stores: storeHooks };
   replacePlatform({ appInfo: { ...platform.appInfo, exitApp: async () => void window.__tarnwick!.exitRequests++ } });
   window.__tarnwick.api = { handler: apiHandler };
+  window.__tarnwick.useFakeYoutube = () => {
+    const fake = new FakeYoutube();
+    replacePlatform({ youtube: fake });
+    return fake;
+  };
 }
 
 function hardwareBack(): void {

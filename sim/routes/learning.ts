@@ -11,7 +11,7 @@ import type { SimState } from '../state';
 // tests may set; demo windows are laid around the clock's day when the area is first used.
 //
 // Test switch `learning` (until the next reset), read when the area is first used:
-//   at: 'test'                           the first programme's steps before its test are done
+//   at: 'video' | 'test'                 the first programme's steps before its video or its test are done
 //   test: 'short' | 'zero' | 'started25' a 1-minute test of 3, a 0-minute test, a test started 25 minutes ago
 //   questions: n                         the number of questions the first test's group answers with
 //   document: '404' | 'html' | 'truncated'  what every learning document address answers
@@ -152,7 +152,8 @@ function build(state: SimState): Store {
     });
     if (pi === 0) {
       const test = steps.find((s) => s.seed.kind === 'test')!;
-      if (sw.at === 'test') steps.filter((s) => s !== test).forEach((s) => Object.assign(s, { StartBy: p.owner, StartTime: now - 7200, FlgStatus: '1' }));
+      const done = sw.at === 'test' ? steps.filter((s) => s !== test) : sw.at === 'video' ? steps.slice(0, 1) : [];
+      done.forEach((s) => Object.assign(s, { StartBy: p.owner, StartTime: now - 7200, FlgStatus: '1' }));
       if (sw.test === 'short') Object.assign(test, { TrnMinDur: '1', TrnQuestion: 3 });
       if (sw.test === 'zero') test.TrnMinDur = '0';
       if (sw.test === 'started25') Object.assign(test, { StartBy: p.owner, StartTime: now - 25 * 60 });

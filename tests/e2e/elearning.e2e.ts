@@ -412,3 +412,77 @@ test.describe('refusals', () => {
   });
 });
 
+
+test.describe('the video step', () => {
+  async function openVideo(page: Page, request: APIRequestContext, fakePlayer = false) {
+    await resetSim(request, { learning: { at: 'video' } });
+    await setClocks(page, request);
+    await openProgramme(page);
+    if (fakePlayer) await page.evaluate(() => void ((window as unknown as { fakeYt: unknown }).fakeYt = window.__tarnwick!.useFakeYoutube!()));
+    await expect.poll(() => states(page)).toEqual(['Submitted', 'Unlocked', 'Locked', 'Locked']);
+    await topPage(page).getByTestId('step-row').nth(1).click();
+    await expectRoute(page, VIDEO);
+    return topPage(page);
+  }
+
+  test('a player that cannot load still lets the step finish', async ({ page, request }) => {
+    await page.route(/www\.youtube\.com\/iframe_api/, (route) => route.abort());
+    const video = await openVideo(page, request);
+    await expect(video.getByText('The site manager walks through')).toBeVisible();
+    await pause(page);
+    const left = await secondsLeft(page, 'video-submit');
+    await runFor(page, request, left);
+    await page.clock.resume();
+    await expect(video.getByTestId('video-submit')).toHaveText('Submit');
+    await video.getByTestId('video-submit').getByRole('button').click();
+    await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Yes' }).click();
+    await expectRoute(page, DETAIL);
+    await expect.poll(() => states(page)).toEqual(['Submitted', 'Submitted', 'Unlocked', 'Locked']);
+  });
+
+  test('a player error leaves the countdown running; the grey button does nothing', async ({ page, request }) => {
+    await stubPlayerApi(page);
+    const video = await openVideo(page, request);
+    await expect(video.locator('iframe[data-stub-video="Tq3bR7xLm2A"]')).toBeVisible();
+    await page.evaluate(() => (window as unknown as { __yt: { fail: (c: number) => void } }).__yt.fail(153));
+    await video.getByTestId('video-submit').getByRole('button').click();
+    await expect(page.getByTestId('confirmation-dialog')).toHaveCount(0);
+    await expect(video.getByTestId('video-submit')).toContainText(/Video Can Submit in \d+ Second/);
+    const first = await secondsLeft(page, 'video-submit');
+    await expect.poll(() => secondsLeft(page, 'video-submit')).toBeLessThan(first);
+  });
+
+  test('with the stand-in player: its ticks, end and errors never hold the countdown back', async ({ page, request }) => {
+    const video = await openVideo(page, request, true);
+    await expect(video.getByTestId('fake-youtube')).toHaveAttribute('data-video-id', 'Tq3bR7xLm2A');
+    type Fake = { emitState: (s: number) => void; emitError: (c: number) => void };
+    await page.evaluate(() => {
+      const f = (window as unknown as { fakeYt: Fake }).fakeYt;
+      f.emitState(1);
+      f.emitState(0);
+      f.emitError(150);
+    });
+    await pause(page);
+    const left = await secondsLeft(page, 'video-submit');
+    await runFor(page, request, left);
+    await expect(video.getByTestId('video-submit')).toHaveText('Submit');
+    await page.clock.resume();
+  });
+
+  test('full screen shows the player alone; the system back leaves full screen first, then the screen', async ({ page, request }) => {
+    await stubPlayerApi(page);
+    const video = await openVideo(page, request);
+    const frame = video.locator('iframe[data-stub-video]');
+    await expect(frame).toBeVisible();
+    await frame.evaluate((el) => el.requestFullscreen());
+    await expect(video.locator('.tw-video-full')).toHaveCount(1);
+    await expect(video.getByText('Description')).toHaveCount(0);
+    await page.evaluate(() => window.__tarnwick!.hardwareBack());
+    await expect(video.locator('.tw-video-full')).toHaveCount(0);
+    await expect(video.getByText('Description')).toBeVisible();
+    await expectRoute(page, VIDEO);
+    await page.evaluate(() => window.__tarnwick!.hardwareBack());
+    await expectRoute(page, DETAIL);
+    expect(await recorded(request, 'learning/submit')).toHaveLength(0);
+  });
+});
