@@ -116,6 +116,8 @@ test.describe('the road, as andi', () => {
     await topPage(page).getByTestId('step-row').nth(0).click();
     const sheet = page.getByTestId('start-sheet');
     await expect(sheet).toContainText('Read Minimum Duration: 30 Seconds');
+    await expect(sheet.getByRole('button', { name: 'Start Read' })).toBeInViewport({ ratio: 1 });
+    await expect(page.locator('ion-modal.tw-eld-sheet[data-presented]')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/elearning/reading-sheet.png' });
     await sheet.getByRole('button', { name: 'Start Read' }).click();
     await expectRoute(page, PDF);
