@@ -18,8 +18,8 @@ export interface YoutubeAdapter {
   exitFullscreen(): Promise<void>;
 }
 
-/** The site's own defaults, with captions on in English. */
-export const PLAYER_VARS = { autoplay: 1, cc_load_policy: 1, cc_lang_pref: 'en', hl: 'en', start: 0, loop: 0, playsinline: 1, fs: 1 } as const;
+/** The site's own defaults, with captions on in English; inline, so iOS does not open its own player at once. */
+export const PLAYER_VARS = { autoplay: 1, cc_load_policy: 1, cc_lang_pref: 'en', start: 0, loop: 0, playsinline: 1, fs: 1 } as const;
 
 export const webYoutube: YoutubeAdapter = {
   async loadPlayer() {
