@@ -9,6 +9,7 @@ import { BAD_BODY, installBodyParsers, readMultipart } from './body';
 import { CompanyRoutes, fail } from './company';
 import { registerCentral } from './routes/central';
 import { registerCompanyAreas } from './routes/index';
+import { registerLearningTestControl } from './routes/learning';
 import { registerTestControl } from './routes/test-control';
 import { registerTiles } from './routes/tiles';
 import { registerDemo } from './routes/demo';
@@ -113,7 +114,10 @@ export async function buildServer(opts: SimOptions = {}): Promise<Sim> {
     ].join('\n');
   });
 
-  if (state.testMode) registerTestControl(app, state);
+  if (state.testMode) {
+    registerTestControl(app, state);
+    registerLearningTestControl(app, state);
+  }
 
   if (opts.distDir && existsSync(opts.distDir)) {
     const root = resolve(opts.distDir);

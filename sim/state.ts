@@ -25,6 +25,8 @@ export class SimState {
   /** What requests changed on the server (a new password, ...), by a key of the area's own; forgotten at reset. */
   readonly changes = new Map<string, unknown>();
   private resetHooks: (() => void)[] = [];
+  /** What a feature area keeps between requests (progress, its clock); cleared by a reset. */
+  private areas = new Map<string, unknown>();
   constructor(readonly testMode: boolean) {}
 
   /** Areas that keep records between requests forget them at each reset. */
@@ -47,10 +49,16 @@ export class SimState {
     return v;
   }
 
+  area<T>(name: string, make: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, make());
+    return this.areas.get(name) as T;
+  }
+
   reset(): void {
     this.requests = [];
     this.scenario = {};
     this.changes.clear();
     this.resetHooks.forEach((h) => h());
+    this.areas.clear();
   }
 }

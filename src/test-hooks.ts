@@ -10,6 +10,7 @@ import { themeController } from './data/store/theme-store';
 import { apiHandler } from './data/network/api-handler';
 import { readPicture, takePicture } from './modules/take-picture-screen';
 import * as doubles from './platform/test-doubles';
+import { FakeYoutube } from './platform/youtube';
 
 export interface TestHooks {
   nav: typeof Nav;
@@ -35,6 +36,8 @@ export interface TestHooks {
   doubles: typeof doubles;
   /** The camera page as callers open it. */
   camera: { takePicture: typeof takePicture; readPicture: typeof readPicture };
+  /** Puts a stand-in video player in place of the real one; the test drives its states and errors. */
+  useFakeYoutube?: () => FakeYoutube;
 }
 
 declare global {
@@ -57,6 +60,11 @@ export function installTestHooks(): void {
   window.__tarnwick = { nav: Nav, platform, prefs: Prefs, theme: themeController, push, localNotifications, openedUrls, hardwareBack, exitRequests: 0, stores: storeHooks, speech, doubles, camera: { takePicture, readPicture } };
   replacePlatform({ appInfo: { ...platform.appInfo, exitApp: async () => void window.__tarnwick!.exitRequests++ } });
   window.__tarnwick.api = { handler: apiHandler };
+  window.__tarnwick.useFakeYoutube = () => {
+    const fake = new FakeYoutube();
+    replacePlatform({ youtube: fake });
+    return fake;
+  };
 }
 
 function hardwareBack(): void {

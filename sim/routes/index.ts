@@ -7,6 +7,7 @@ import { registerPeriods } from './periods';
 import { registerProfile } from './profile';
 import { registerPayDocuments } from './pay-documents';
 import { registerSeats } from './seats';
+import { registerLearning } from './learning';
 import { registerSession } from './session';
 
 // Each area of company endpoints registers itself here.
@@ -19,6 +20,7 @@ export function registerCompanyAreas(company: CompanyRoutes): void {
   registerPayDocuments(company);
   registerSeats(company);
   registerAttendance(company);
+  registerLearning(company);
   // Last: fills every endpoint that no area above answers.
   registerCatalog(company);
 }

@@ -29,6 +29,7 @@ import type {
   UrlOpenerAdapter,
 } from './types';
 import { capacitorUrlOpener } from './url-opener';
+import { webYoutube, type YoutubeAdapter } from './youtube';
 
 export interface PlatformRegistry {
   appInfo: AppInfoAdapter;
@@ -50,6 +51,7 @@ export interface PlatformRegistry {
   biometric: BiometricAdapter;
   integrity: IntegrityAdapter;
   camera: CameraAdapter;
+  youtube: YoutubeAdapter;
 }
 
 export const platform: PlatformRegistry = {
@@ -72,6 +74,7 @@ export const platform: PlatformRegistry = {
   biometric: capacitorBiometric,
   integrity: platformIntegrity,
   camera: mediaCamera,
+  youtube: webYoutube,
 };
 
 export function replacePlatform(overrides: Partial<PlatformRegistry>): void {
@@ -85,3 +88,4 @@ export type { TextToSpeechAdapter } from './text-to-speech';
 export type { LocationFix } from './location';
 export type { CameraDescription, CameraSession, ResolutionPreset } from './camera';
 export { BiometricError } from './biometric';
+export type { YoutubeAdapter, YoutubePlayerProps } from './youtube';

@@ -7,4 +7,9 @@ export const capacitorOrientation: OrientationAdapter = {
     const { ScreenOrientation } = await import('@capacitor/screen-orientation');
     await ScreenOrientation.lock({ orientation: 'portrait' });
   },
+  async lockLandscape() {
+    if (!isNative()) return;
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.lock({ orientation: 'landscape' });
+  },
 };

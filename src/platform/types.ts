@@ -70,7 +70,10 @@ export interface LocalNotificationAdapter {
 }
 
 export interface OrientationAdapter {
+  /** Either portrait way up. */
   lockPortrait(): Promise<void>;
+  /** Either landscape way round, for a player in full screen. */
+  lockLandscape(): Promise<void>;
 }
 
 export interface UrlOpenerAdapter {
