@@ -22,6 +22,8 @@ export type Scenario = Record<string, unknown>;
 export class SimState {
   requests: RecordedRequest[] = [];
   scenario: Scenario = {};
+  /** Records the areas change (requests and their workflow), rebuilt from the demo data after a reset. */
+  private stores = new Map<string, unknown>();
   constructor(readonly testMode: boolean) {}
 
   record(r: RecordedRequest): void {
@@ -39,8 +41,15 @@ export class SimState {
     return v;
   }
 
+  /** The area's store of that name, made by `init` on first use after a start or reset. */
+  store<T>(name: string, init: () => T): T {
+    if (!this.stores.has(name)) this.stores.set(name, init());
+    return this.stores.get(name) as T;
+  }
+
   reset(): void {
     this.requests = [];
     this.scenario = {};
+    this.stores.clear();
   }
 }

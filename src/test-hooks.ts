@@ -7,6 +7,7 @@ import { Prefs } from './data/store/prefs';
 import { storeHooks } from './data/store/test-access';
 import { themeController } from './utils/theme-controller';
 import { apiHandler } from './data/network/api-handler';
+import { TestFilePicker } from './platform/file-picker';
 
 export interface TestHooks {
   nav: typeof Nav;
@@ -26,6 +27,10 @@ export interface TestHooks {
   stores: typeof storeHooks;
   /** The request layer, for requests a test sends as a screen would. */
   api?: { handler: typeof apiHandler };
+  /** Documents a test queues for the next pick. */
+  filePicker: TestFilePicker;
+  /** Pictures the stand-in camera page has given (their paths in the 'data' directory). */
+  takenPictures: string[];
 }
 
 declare global {
@@ -43,7 +48,23 @@ export function installTestHooks(): void {
     localNotifications,
     urlOpener: { open: async (url) => void openedUrls.push(url) },
   });
-  window.__tarnwick = { nav: Nav, platform, prefs: Prefs, theme: themeController, push, localNotifications, openedUrls, hardwareBack, exitRequests: 0, stores: storeHooks };
+  const filePicker = new TestFilePicker();
+  const takenPictures: string[] = [];
+  replacePlatform({ filePicker, takePicture: (o) => standInPicture(o.isBackCamera, takenPictures) });
+  window.__tarnwick = {
+    nav: Nav,
+    platform,
+    prefs: Prefs,
+    theme: themeController,
+    push,
+    localNotifications,
+    openedUrls,
+    hardwareBack,
+    exitRequests: 0,
+    stores: storeHooks,
+    filePicker,
+    takenPictures,
+  };
   replacePlatform({ appInfo: { ...platform.appInfo, exitApp: async () => void window.__tarnwick!.exitRequests++ } });
   window.__tarnwick.api = { handler: apiHandler };
 }
@@ -62,4 +83,15 @@ function hardwareBack(): void {
     if (i < handlers.length) handlers[i].run(() => step(i + 1));
   };
   step(0);
+}
+
+// Until the camera page is wired into the registry: a picture written where that page writes
+// its pictures, so forms can be tested end to end.
+async function standInPicture(isBackCamera: boolean, taken: string[]): Promise<string> {
+  const path = `pictures/IMG_${Date.now()}_${taken.length + 1}.jpg`;
+  const bytes = new Uint8Array(2048);
+  bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+  await platform.files.write('data', path, bytes);
+  taken.push(`${isBackCamera ? 'back' : 'front'}:${path}`);
+  return path;
 }

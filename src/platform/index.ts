@@ -4,6 +4,7 @@ import { capacitorAppInfo } from './app-info';
 import { webAssets } from './assets';
 import { capacitorDevice } from './device';
 import { capacitorFiles, type FileAdapter } from './files';
+import { capacitorFilePicker, type FilePickerAdapter } from './file-picker';
 import { StaticGeocoder, type GeocoderAdapter } from './geocoder';
 import { defaultHttp, type HttpAdapter } from './http';
 import { defaultLocalNotifications } from './local-notifications';
@@ -40,7 +41,15 @@ export interface PlatformRegistry {
   files: FileAdapter;
   permissions: PermissionAdapter;
   geocoder: GeocoderAdapter;
+  filePicker: FilePickerAdapter;
+  /** The camera page: the stored picture's path in the 'data' directory, or undefined. */
+  takePicture: TakePicture;
 }
+
+export type TakePicture = (options: { isBackCamera: boolean }) => Promise<string | undefined>;
+
+// Until the camera page is wired in, a picture cannot be taken.
+const noCamera: TakePicture = async () => undefined;
 
 export const platform: PlatformRegistry = {
   appInfo: capacitorAppInfo,
@@ -57,6 +66,8 @@ export const platform: PlatformRegistry = {
   files: capacitorFiles,
   permissions: devicePermissions,
   geocoder: new StaticGeocoder(),
+  filePicker: capacitorFilePicker,
+  takePicture: noCamera,
 };
 
 export function replacePlatform(overrides: Partial<PlatformRegistry>): void {
@@ -66,3 +77,5 @@ export function replacePlatform(overrides: Partial<PlatformRegistry>): void {
 export type * from './types';
 export type { AppPermission, PermissionState } from './permissions';
 export type { Placemark } from './geocoder';
+export type { PickedDocument, FilePickerAdapter } from './file-picker';
+export { FileTypeError } from './file-picker';
