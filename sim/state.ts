@@ -25,8 +25,8 @@ export class SimState {
   /** What requests changed on the server (a new password, ...), by a key of the area's own; forgotten at reset. */
   readonly changes = new Map<string, unknown>();
   private resetHooks: (() => void)[] = [];
-  /** What a feature area keeps between requests (progress, its clock); cleared by a reset. */
-  private areas = new Map<string, unknown>();
+  /** Records the areas change (requests and their workflow), rebuilt from the demo data after a reset. */
+  private stores = new Map<string, unknown>();
   constructor(readonly testMode: boolean) {}
 
   /** Areas that keep records between requests forget them at each reset. */
@@ -49,9 +49,15 @@ export class SimState {
     return v;
   }
 
+  /** What a feature area keeps between requests (progress, its clock); cleared by a reset. */
   area<T>(name: string, make: () => T): T {
-    if (!this.areas.has(name)) this.areas.set(name, make());
-    return this.areas.get(name) as T;
+    return this.store(name, make);
+  }
+
+  /** The area's store of that name, made by `init` on first use after a start or reset. */
+  store<T>(name: string, init: () => T): T {
+    if (!this.stores.has(name)) this.stores.set(name, init());
+    return this.stores.get(name) as T;
   }
 
   reset(): void {
@@ -59,6 +65,6 @@ export class SimState {
     this.scenario = {};
     this.changes.clear();
     this.resetHooks.forEach((h) => h());
-    this.areas.clear();
+    this.stores.clear();
   }
 }

@@ -11,6 +11,7 @@ import { apiHandler } from './data/network/api-handler';
 import { readPicture, takePicture } from './modules/take-picture-screen';
 import * as doubles from './platform/test-doubles';
 import { FakeYoutube } from './platform/youtube';
+import { TestFilePicker } from './platform/file-picker';
 
 export interface TestHooks {
   nav: typeof Nav;
@@ -38,6 +39,10 @@ export interface TestHooks {
   camera: { takePicture: typeof takePicture; readPicture: typeof readPicture };
   /** Puts a stand-in video player in place of the real one; the test drives its states and errors. */
   useFakeYoutube?: () => FakeYoutube;
+  /** Documents a test queues for the next pick. */
+  filePicker: TestFilePicker;
+  /** Pictures the stand-in camera page has given (their paths in the 'data' directory). */
+  takenPictures: string[];
 }
 
 declare global {
@@ -57,7 +62,26 @@ export function installTestHooks(): void {
     textToSpeech: speech,
     urlOpener: { open: async (url) => void openedUrls.push(url) },
   });
-  window.__tarnwick = { nav: Nav, platform, prefs: Prefs, theme: themeController, push, localNotifications, openedUrls, hardwareBack, exitRequests: 0, stores: storeHooks, speech, doubles, camera: { takePicture, readPicture } };
+  const filePicker = new TestFilePicker();
+  const takenPictures: string[] = [];
+  replacePlatform({ filePicker, takePicture: (o) => standInPicture(o.isBackCamera, takenPictures) });
+  window.__tarnwick = {
+    nav: Nav,
+    platform,
+    prefs: Prefs,
+    theme: themeController,
+    push,
+    localNotifications,
+    openedUrls,
+    hardwareBack,
+    exitRequests: 0,
+    stores: storeHooks,
+    filePicker,
+    takenPictures,
+    speech,
+    doubles,
+    camera: { takePicture, readPicture },
+  };
   replacePlatform({ appInfo: { ...platform.appInfo, exitApp: async () => void window.__tarnwick!.exitRequests++ } });
   window.__tarnwick.api = { handler: apiHandler };
   window.__tarnwick.useFakeYoutube = () => {
@@ -81,4 +105,15 @@ function hardwareBack(): void {
     if (i < handlers.length) handlers[i].run(() => step(i + 1));
   };
   step(0);
+}
+
+// Until the camera page is wired into the registry: a picture written where that page writes
+// its pictures, so forms can be tested end to end.
+async function standInPicture(isBackCamera: boolean, taken: string[]): Promise<string> {
+  const path = `pictures/IMG_${Date.now()}_${taken.length + 1}.jpg`;
+  const bytes = new Uint8Array(2048);
+  bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+  await platform.files.write('data', path, bytes);
+  taken.push(`${isBackCamera ? 'back' : 'front'}:${path}`);
+  return path;
 }

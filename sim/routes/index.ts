@@ -2,12 +2,15 @@ import type { CompanyRoutes } from '../company';
 import { registerAttendanceHistory } from './attendance-history';
 import { registerAttendance } from './attendance';
 import { registerCatalog } from './catalog';
+import { registerAttendanceCorrection } from './attendance-correction';
 import { registerHome } from './home';
 import { registerPeriods } from './periods';
 import { registerProfile } from './profile';
 import { registerPayDocuments } from './pay-documents';
 import { registerSeats } from './seats';
 import { registerLearning } from './learning';
+import { registerLeave } from './leave';
+import { registerRequests } from './requests';
 import { registerSession } from './session';
 
 // Each area of company endpoints registers itself here.
@@ -21,6 +24,9 @@ export function registerCompanyAreas(company: CompanyRoutes): void {
   registerSeats(company);
   registerAttendance(company);
   registerLearning(company);
+  registerRequests(company);
+  registerLeave(company);
+  registerAttendanceCorrection(company);
   // Last: fills every endpoint that no area above answers.
   registerCatalog(company);
 }

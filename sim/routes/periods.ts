@@ -1,6 +1,10 @@
 import { ok, type CompanyRoutes } from '../company';
 import { FIRST_PERIOD, companyNow, periodDays } from '../attendance-records';
 import { payData, PayForms } from './pay-documents';
+import { requestPeriods } from './requests';
+
+// The request features' lists: every month from 2024 to the end of next year, oldest first.
+const REQUEST_FORMS = new Set(['304B03', '304B04', '304B16', '304B17', '304B09', '304B10', '304B05', '304B06', '304B13', '304B14', '304B11', '304B12']);
 
 // The payroll periods (calendar months) from the first one the company keeps up to the current
 // month, newest first, and their years; the tax-form list offers the years that have forms.
@@ -44,7 +48,9 @@ export function registerPeriods(company: CompanyRoutes): void {
   company.post('accounts/period-year-lists', (ctx) => {
     const given = ctx.state.get<unknown>('periods');
     if (given !== undefined) return given;
-    if (ctx.field('form_id') === PayForms.taxForm) return ok({ period: [], year: [...payData.taxYears] });
+    const form = ctx.field('form_id') ?? '';
+    if (form === PayForms.taxForm) return ok({ period: [], year: [...payData.taxYears] });
+    if (REQUEST_FORMS.has(form)) return ok(requestPeriods());
     return ok(periodList());
   });
 }

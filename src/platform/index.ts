@@ -6,6 +6,7 @@ import { capacitorBiometric, type BiometricAdapter } from './biometric';
 import { mediaCamera, type CameraAdapter } from './camera';
 import { capacitorDevice } from './device';
 import { capacitorFiles, type FileAdapter } from './files';
+import { capacitorFilePicker, type FilePickerAdapter } from './file-picker';
 import { StaticGeocoder, type GeocoderAdapter } from './geocoder';
 import { defaultHttp, type HttpAdapter } from './http';
 import { platformIntegrity, type IntegrityAdapter } from './integrity';
@@ -52,7 +53,15 @@ export interface PlatformRegistry {
   integrity: IntegrityAdapter;
   camera: CameraAdapter;
   youtube: YoutubeAdapter;
+  filePicker: FilePickerAdapter;
+  /** The camera page: the stored picture's path in the 'data' directory, or undefined. */
+  takePicture: TakePicture;
 }
+
+export type TakePicture = (options: { isBackCamera: boolean }) => Promise<string | undefined>;
+
+// The camera page is a screen of its own, loaded with its first use.
+const cameraPage: TakePicture = (o) => import('../modules/take-picture-screen').then((m) => m.takePicture(o));
 
 export const platform: PlatformRegistry = {
   appInfo: capacitorAppInfo,
@@ -75,6 +84,8 @@ export const platform: PlatformRegistry = {
   integrity: platformIntegrity,
   camera: mediaCamera,
   youtube: webYoutube,
+  filePicker: capacitorFilePicker,
+  takePicture: cameraPage,
 };
 
 export function replacePlatform(overrides: Partial<PlatformRegistry>): void {
@@ -89,3 +100,5 @@ export type { LocationFix } from './location';
 export type { CameraDescription, CameraSession, ResolutionPreset } from './camera';
 export { BiometricError } from './biometric';
 export type { YoutubeAdapter, YoutubePlayerProps } from './youtube';
+export type { PickedDocument, FilePickerAdapter } from './file-picker';
+export { FileTypeError } from './file-picker';

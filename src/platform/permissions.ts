@@ -1,6 +1,7 @@
-import { isNative } from './capacitor';
+import { Device } from '@capacitor/device';
+import { currentPlatform, isNative } from './capacitor';
 
-export type AppPermission = 'notification' | 'location' | 'camera' | 'storage' | 'photos';
+export type AppPermission = 'notification' | 'location' | 'camera' | 'storage' | 'photos' | 'videos' | 'audio';
 
 /** 'denied' may still be asked for; 'permanentlyDenied' only the system settings can change. */
 export type PermissionState = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
@@ -54,12 +55,20 @@ function browserNotification(): PermissionState {
   return Notification.permission === 'granted' ? 'granted' : Notification.permission === 'denied' ? 'permanentlyDenied' : 'denied';
 }
 
+const filePicker = () => import('@capawesome/capacitor-file-picker').then((m) => m.FilePicker);
+
+async function legacyAndroid(): Promise<boolean> {
+  if (currentPlatform() !== 'android') return false;
+  return ((await Device.getInfo()).androidSDKVersion ?? 0) <= 32;
+}
+
 const localNotifications = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
 
 /**
  * Notifications through the notification plugin on phones; location and camera through the web
  * view, which raises the system prompt itself. The app writes only to its own folders, so storage
- * and pictures need no grant.
+ * and pictures need no grant. Documents come through the system picker, which needs no media
+ * permission of its own; only Android 12 and older ask for reading the external storage.
  */
 export const devicePermissions: PermissionAdapter = {
   async status(p) {
@@ -71,6 +80,9 @@ export const devicePermissions: PermissionAdapter = {
         return browserState('geolocation');
       case 'camera':
         return browserState('camera');
+      case 'storage':
+        if (isNative() && (await legacyAndroid())) return fromCapacitorStatus((await (await filePicker()).checkPermissions()).readExternalStorage);
+        return 'granted';
       default:
         return 'granted';
     }
@@ -85,6 +97,11 @@ export const devicePermissions: PermissionAdapter = {
         return askLocation();
       case 'camera':
         return askCamera();
+      case 'storage':
+        if (isNative() && (await legacyAndroid())) {
+          return fromCapacitorAnswer((await (await filePicker()).requestPermissions({ permissions: ['readExternalStorage'] })).readExternalStorage);
+        }
+        return 'granted';
       default:
         return 'granted';
     }

@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import type { RouteInfo } from '../../routes/screen';
+import { InputFieldPrefix } from '../../widgets/input-field-prefix';
+import { FormLabel, PickerCard, RequestFormShell } from '../requests';
+import type { AttendanceCorrectionRequestScreenController } from './attendance-correction-request-screen.controller';
+
+const accept = () => undefined;
+
+export const AttendanceCorrectionRequestScreen = observer(function AttendanceCorrectionRequestScreen({
+  controller: c,
+}: {
+  controller: AttendanceCorrectionRequestScreenController;
+  route: RouteInfo;
+}) {
+  return (
+    <RequestFormShell title="Attendance Correction" status={c.requestStatus} onRetry={() => c.retry()} onSave={() => void c.addEditAttendanceCorrection()}>
+      <FormLabel>Date</FormLabel>
+      <PickerCard text={c.dateText} hint="Date" testId="date-card" onTap={() => void c.chooseDate()} />
+      <FormLabel>Clock In</FormLabel>
+      <PickerCard text={c.clockInText} hint="Clock In" kind="time" testId="clock-in-card" onTap={() => void c.selectTime('Clock In')} />
+      <FormLabel>Clock Out</FormLabel>
+      <PickerCard text={c.clockOutText} hint="Clock Out" kind="time" testId="clock-out-card" onTap={() => void c.selectTime('Clock Out')} />
+      <FormLabel>Remarks</FormLabel>
+      <InputFieldPrefix
+        hint="Remarks"
+        keyboardType="text"
+        inputAction="done"
+        textSize={14}
+        validator={accept}
+        editingController={c.remarksController}
+        maxLength={255}
+        minLine={4}
+        maxLine={5}
+      />
+    </RequestFormShell>
+  );
+});

@@ -1,0 +1,117 @@
+// The history screen of a request feature, drawn from its controller; the feature gives the
+// card's title and lines and any sections of its own.
+import { IonContent, IonFab, IonFabButton, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { add, chevronForward, ellipsisVertical } from 'ionicons/icons';
+import { Observer, observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { BodyBuilder } from '../../widgets/body-builder';
+import type { RequestHistoryController } from './history.controller';
+import type { RequestRecord } from './request-feature';
+import { CheckBox, EmptyRows, FilterBar, RequestAppBar, SelectAllBar } from './request-views';
+import './requests.css';
+
+export interface HistoryCardView<R> {
+  /** The first line's text (one line). */
+  title: (row: R) => string;
+  /** The lines under it. */
+  lines: (row: R) => ReactNode;
+}
+
+export interface RequestHistoryScreenProps<R extends RequestRecord> {
+  c: RequestHistoryController<R>;
+  card: HistoryCardView<R>;
+  /** Sections above "History" (leave's balance). */
+  top?: ReactNode;
+  /** More filters after the period control (absence's type). */
+  filterExtra?: ReactNode;
+}
+
+function Card<R extends RequestRecord>({ c, row, index, card }: { c: RequestHistoryController<R>; row: R; index: number; card: HistoryCardView<R> }) {
+  const status = (row as { RecStatus?: string }).RecStatus ?? '';
+  return (
+    <div className="tw-req-card" role="button" tabIndex={0} data-testid="request-card" data-id={row.PrimaryId ?? ''} onClick={() => void c.openForm(row)}>
+      <CheckBox checked={row.isChecked} label="Select" onChange={(v) => c.toggleChecked(index, v)} />
+      <div className="tw-req-card-body">
+        <div className="tw-req-card-head">
+          <span className="tw-req-card-title">{card.title(row)}</span>
+          <span className="tw-req-status">{status}</span>
+          {c.feature.history.moreIcon && (
+            <button
+              type="button"
+              className="tw-icon-button tw-req-more"
+              aria-label="More"
+              onClick={(e) => {
+                e.stopPropagation();
+                void c.showOtherAction(row.PrimaryId ?? '');
+              }}
+            >
+              <IonIcon icon={ellipsisVertical} />
+            </button>
+          )}
+        </div>
+        {card.lines(row)}
+      </div>
+    </div>
+  );
+}
+
+export const RequestHistoryScreen = observer(function RequestHistoryScreen<R extends RequestRecord>({ c, card, top, filterExtra }: RequestHistoryScreenProps<R>) {
+  const f = c.feature;
+  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+    c.refresh();
+    e.detail.complete();
+  };
+  const filters = <FilterBar c={c} extra={filterExtra} />;
+  const heading = (
+    <div className="tw-req-heading">
+      <span>{f.history.heading ?? 'History'}</span>
+      {c.showApprovalLink && (
+        <button type="button" className="tw-req-link" onClick={() => c.openApproval()}>
+          Approval <IonIcon icon={chevronForward} aria-hidden />
+        </button>
+      )}
+    </div>
+  );
+  const rows = () => (c.histories.length === 0 ? <EmptyRows /> : c.histories.map((r, i) => <Card key={i} c={c} row={r} index={i} card={card} />));
+  // The body is drawn by BodyBuilder, outside this component's render: it observes on its own.
+  const body = () => (
+    <>
+      {f.history.fixedFilterBar && <div className="tw-req-fixed">{filters}</div>}
+      <IonContent className="tw-req-content" data-testid="history-content">
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="tw-req-page">
+          {top}
+          {heading}
+          {!f.history.fixedFilterBar && filters}
+          <div className="tw-req-list" data-testid="request-list">
+            {rows()}
+          </div>
+        </div>
+        {c.showAddButton && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end" className="tw-req-fab">
+            <IonFabButton aria-label="Add" onClick={() => void c.openForm()}>
+              <IonIcon icon={add} />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
+      <SelectAllBar checked={c.isAllChecked} onChange={(v) => c.toggleAllChecked(v)}>
+        {c.showActionButton && (
+          <button type="button" className="tw-req-btn tw-req-action" onClick={() => void c.showOtherAction('', true)}>
+            Action
+          </button>
+        )}
+      </SelectAllBar>
+    </>
+  );
+  return (
+    <>
+      <RequestAppBar title={f.titles.history} />
+      <BodyBuilder status={c.requestStatus} onRetry={() => c.loadData()}>
+        {() => <Observer>{body}</Observer>}
+      </BodyBuilder>
+    </>
+  );
+}) as <R extends RequestRecord>(p: RequestHistoryScreenProps<R>) => ReactNode;

@@ -1,0 +1,59 @@
+/**
+ * The request/approval kit. A request feature (leave, absence, overtime, days off,
+ * corrections) is a settings record plus what truly differs; it never copies these screens.
+ *
+ * 1. Settings: a `RequestFeature<Row>` (request-feature.ts) with the form code, titles, routes,
+ *    detail/rollback/delete paths, the row reader (`Row.fromJson`, a class with the server's
+ *    keys, `isChecked` and `toJson`), the list call (`empId` "*" for the approver) and the
+ *    differences: filter modes and default, period preselection per screen, how the period
+ *    answer is read, the notification's filter, which id a card tap and an approval push use,
+ *    what pull-to-refresh and "TRY AGAIN" reload, and the history layout flags.
+ *
+ *      export const absenceFeature: RequestFeature<DataAbsenceHistory> = {
+ *        formCode: FormCodes.absence,
+ *        titles: { history: 'Absence', approval: 'Absence Approval' },
+ *        routes: { history: '/home/absence_screen', form: '/home/absence_screen/absence_request_screen', approval: '/home/absence_screen/approval' },
+ *        paths: { detail: 'absence/detail', rollback: 'absence/rollback', delete: 'absence/delete' },
+ *        readRow: DataAbsenceHistory.fromJson,
+ *        list: (range, empId) => Api.absenceHistory('0', range.endDate, range.startDate, empId),
+ *        filterModes: ['By Period', 'By Date'], defaultMode: 'By Period',
+ *        preselect: { history: 'none', approval: 'none' },
+ *        periodAnswer: { requireYear: false, requirePeriods: false, silentFailure: true },
+ *        notification: 'byDate', formArgument: 'PrimaryId', pushSheet: 'PrimaryId', extras: 'after',
+ *        history: { pull: ['history'], retry: ['periods', 'extras'], fixedFilterBar: true, moreIcon: true, actionGuarded: true },
+ *        approval: { retry: ['periods', 'extras'], pullOnlyWithRows: true },
+ *      };
+ *
+ * 2. History screen: `class XScreenController extends RequestHistoryController<Row>` built with
+ *    `new RequestService(feature)` (or a subclass adding the feature's own calls). Override
+ *    `loadExtras()` for lists of its own (balance, types; run as `extras` says) and keep their
+ *    state as observable fields of the subclass (`makeObservable` in its constructor); override
+ *    `fetchList(range)` when the list call needs more than the range (absence's chosen type). The view
+ *    is `<RequestHistoryScreen c={controller} card={{ title, lines }} top={...} filterExtra={...} />`.
+ * 3. Approval screen: `extends RequestApprovalController<Row>` (guard, "*", note, bulk ids,
+ *    push to the row's sheet); the binding sets `controller.openSheet = (row) =>
+ *    openDetailSheet(controller, row, sheetRows)`, and the view is `<RequestApprovalScreen c card />`.
+ *    `sheetRows(row, ctx)` calls `ctx.openDocument(stored, uploaded)` for an attachment.
+ * 4. Form: a controller of the feature's own with `FormDocument` for an attachment (picker with
+ *    extensions, 5 MiB limit, camera, "Show Document"), `showSaveResult(answer, 'counts' | 'status')`
+ *    after the save, and `Nav.back(1)` on success; the view is `<RequestFormShell>` with
+ *    `FormLabel`, `PickerCard` and `DocumentBox`.
+ * 5. Screens with only half of the pattern (staff requests, personnel actions, appraisals) use
+ *    `confirmAction`, `chooseOtherAction`, `showActionResult`, `checkedIds`, `approvalAllowed`,
+ *    `SelectAllBar`, `CheckBox`, `ApproveRejectButtons` and `DetailSheet` directly; each needs
+ *    no settings record.
+ */
+export * from './request-feature';
+export * from './request-rules';
+export * from './request.service';
+export * from './request-actions';
+export { RequestListController } from './request-list.controller';
+export { RequestHistoryController } from './history.controller';
+export { RequestApprovalController } from './approval.controller';
+export { chooseAttachmentAddress, downloadToLocalFileAttachment } from './attachment';
+export { FormDocument, storagePermissionGranted, type DocumentSettings, type StoredDocument } from './form-document';
+export { RequestHistoryScreen, type HistoryCardView } from './history-screen';
+export { RequestApprovalScreen } from './approval-screen';
+export { DetailSheet, openDetailSheet, type SheetContext } from './detail-sheet';
+export { RequestFormShell, FormLabel, PickerCard, DocumentBox } from './form-shell';
+export { RequestAppBar, CheckBox, IconLine, EmptyRows, FilterBar, SelectAllBar, ApproveRejectButtons } from './request-views';

@@ -1,0 +1,71 @@
+// The endpoint calls every request screen makes, for one feature's settings. Each gives the
+// parsed model, or undefined on any failure.
+import { Api } from '../../data/network/api';
+import { ActionResultModel } from '../../models/action-result-model';
+import { asObject, optInt, optList, optObject, optText } from '../../models/json-read';
+import { Periode } from '../../models/periode-model';
+import { readRowList, type RowListModel } from '../../models/request-record';
+import { debugPrint } from '../../utils/debug';
+import type { RequestFeature, RequestRecord } from './request-feature';
+import { actionPath, type DateRange } from './request-rules';
+
+/** A period answer as the request screens read it: the lists are absent when the server sent none. */
+export interface PeriodAnswer {
+  success?: number;
+  message?: string;
+  data?: { period?: Periode[]; year?: string[] };
+}
+
+function yearText(e: unknown): string {
+  if (typeof e !== 'string') throw new TypeError('"year": not a list of texts');
+  return e;
+}
+
+export function readPeriodAnswer(json: unknown): PeriodAnswer {
+  const o = asObject(json, 'PeriodeModel');
+  const d = optObject(o, 'data');
+  return {
+    success: optInt(o, 'success'),
+    message: optText(o, 'message'),
+    data: d ? { period: optList(d, 'period', Periode.fromJson), year: optList(d, 'year', yearText) } : undefined,
+  };
+}
+
+/** Runs one call and reads its answer; any failure (request, JSON, member types) is undefined. */
+export async function attempt<T>(what: string, call: () => Promise<unknown>, read: (json: unknown) => T): Promise<T | undefined> {
+  try {
+    return read(await call());
+  } catch (e) {
+    debugPrint(`${what} failed`, e instanceof Error ? e.name : 'error');
+    return undefined;
+  }
+}
+
+export class RequestService<R extends RequestRecord = RequestRecord> {
+  constructor(readonly feature: RequestFeature<R>) {}
+
+  protected rows = (json: unknown): RowListModel<R> => readRowList(json, this.feature.readRow, 'history');
+
+  /** The signed-in user's own requests. */
+  history(range: DateRange): Promise<RowListModel<R> | undefined> {
+    return attempt('History', () => this.feature.list(range, undefined), this.rows);
+  }
+
+  /** Everybody's requests, for the approver. */
+  approvalList(range: DateRange): Promise<RowListModel<R> | undefined> {
+    return attempt('Approval list', () => this.feature.list(range, '*'), this.rows);
+  }
+
+  periodYear(): Promise<PeriodAnswer | undefined> {
+    return attempt('Periods', () => Api.periodYear(this.feature.formCode), readPeriodAnswer);
+  }
+
+  detail(primaryId: string): Promise<RowListModel<R> | undefined> {
+    return attempt('Detail', () => Api.detailForm(this.feature.formCode, primaryId, this.feature.paths.detail), this.rows);
+  }
+
+  action(actionCode: string, execIn: string, note: string, primaryId: string): Promise<ActionResultModel | undefined> {
+    const path = actionPath(actionCode, this.feature.paths);
+    return attempt('Action', () => Api.actionForm(actionCode, execIn, this.feature.formCode, note, primaryId, path), ActionResultModel.fromJson);
+  }
+}
