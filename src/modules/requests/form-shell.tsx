@@ -54,9 +54,27 @@ export function PickerCard({ text, hint, onTap, kind = 'date', testId }: { text:
   );
 }
 
-/** The document box: the picked file, or the stored name, or the upload hint. */
-export const DocumentBox = observer(function DocumentBox({ doc, stored, isEdit, onTap }: { doc: FormDocument; stored: StoredDocument; isEdit: boolean; onTap: () => void }) {
+/**
+ * The document box: the picked file, or the stored name, or the upload hint. With `byMode` the
+ * empty box follows the mode alone: in edit mode the stored name (even empty) with no second line.
+ */
+export const DocumentBox = observer(function DocumentBox({ doc, stored, isEdit, onTap, byMode = false }: {
+  doc: FormDocument;
+  stored: StoredDocument;
+  isEdit: boolean;
+  onTap: () => void;
+  byMode?: boolean;
+}) {
   const a = doc.attachment;
+  if (!a && byMode) {
+    return (
+      <button type="button" className="tw-req-document" data-testid="document-box" onClick={onTap}>
+        <IonIcon icon={isEdit ? documentOutline : cloudUploadOutline} className="tw-req-document-icon" aria-hidden />
+        <span className="tw-req-document-name">{isEdit ? stored.uploadedName : `${StringValue.uploadDocument} ${StringValue.uploadDocumentTypes}`}</span>
+        <span className="tw-req-document-size">{isEdit ? '' : 'Max file 5 MB'}</span>
+      </button>
+    );
+  }
   return (
     <button type="button" className="tw-req-document" data-testid="document-box" onClick={onTap}>
       {a ? (
