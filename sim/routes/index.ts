@@ -1,8 +1,10 @@
 import type { CompanyRoutes } from '../company';
 import { registerCatalog } from './catalog';
+import { registerAbsence } from './absence';
 import { registerAttendanceCorrection } from './attendance-correction';
 import { registerHome } from './home';
 import { registerLeave } from './leave';
+import { registerOvertime } from './overtime';
 import { registerRequests } from './requests';
 import { registerSession } from './session';
 
@@ -13,6 +15,8 @@ export function registerCompanyAreas(company: CompanyRoutes): void {
   registerRequests(company);
   registerLeave(company);
   registerAttendanceCorrection(company);
+  registerAbsence(company);
+  registerOvertime(company);
   // Last: fills every endpoint that no area above answers.
   registerCatalog(company);
 }
