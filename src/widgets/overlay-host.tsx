@@ -1,9 +1,11 @@
-import { IonModal, IonToast } from '@ionic/react';
-import { action, makeObservable, observable } from 'mobx';
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { IonModal } from '@ionic/react';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { OverlayStack } from '../routes/overlay-stack';
-import { TOAST_DURATION_MS, ToastColors, currentToast, toastClosed } from './toast';
+import { TOAST_DURATION_MS, currentToast, toastClosed, type ToastMessage } from './toast';
 import './widgets.css';
 
 export type CloseOverlay<T> = (result?: T) => void;
@@ -95,22 +97,41 @@ const HostedOverlay = observer(function HostedOverlay({ entry }: { entry: Overla
   );
 });
 
-const ToastView = observer(function ToastView() {
-  const t = currentToast.get();
-  if (!t) return null;
-  return (
-    <IonToast
-      key={t.id}
-      isOpen
-      message={t.message}
-      duration={TOAST_DURATION_MS}
-      position="bottom"
-      className={`tw-toast tw-toast-${t.kind}`}
-      style={{ '--background': ToastColors[t.kind] } as CSSProperties}
-      onDidDismiss={() => toastClosed(t.id)}
-    />
-  );
-});
+/**
+ * Shows each toast through Ionic's own controller, outside React's tree: a toast that React
+ * unmounted after Ionic had already taken its element away broke the whole page.
+ */
+function useToasts(): void {
+  useEffect(() => {
+    defineToast();
+    let shown: HTMLIonToastElement | undefined;
+    const show = async (t: ToastMessage | undefined) => {
+      const previous = shown;
+      shown = undefined;
+      void previous?.dismiss();
+      if (!t) return;
+      const el = await toastController.create({
+        message: t.message,
+        duration: TOAST_DURATION_MS,
+        position: 'bottom',
+        cssClass: ['tw-toast', `tw-toast-${t.kind}`],
+      });
+      // A newer message may have arrived while this one was being made.
+      if (currentToast.get()?.id !== t.id) return;
+      shown = el;
+      void el.onDidDismiss().then(() => {
+        if (shown === el) shown = undefined;
+        toastClosed(t.id);
+      });
+      await el.present();
+    };
+    const stop = reaction(() => currentToast.get(), (t) => void show(t), { fireImmediately: true });
+    return () => {
+      stop();
+      void shown?.dismiss();
+    };
+  }, []);
+}
 
 interface BackButtonDetail {
   register(priority: number, handler: () => void): void;
@@ -118,6 +139,7 @@ interface BackButtonDetail {
 
 /** Draws the overlays and toasts that controllers open; mount once inside `IonApp`. */
 export const OverlayHost = observer(function OverlayHost() {
+  useToasts();
   // The hardware back closes the topmost overlay, also the ones that ignore taps outside
   // (Ionic itself only closes those that allow them). Above Ionic's own overlay priority.
   useEffect(() => {
@@ -133,7 +155,6 @@ export const OverlayHost = observer(function OverlayHost() {
       {entries.map((e) => (
         <HostedOverlay key={e.id} entry={e} />
       ))}
-      <ToastView />
     </>
   );
 });

@@ -12,12 +12,6 @@ export interface ToastMessage {
 
 export const TOAST_DURATION_MS = 3500;
 
-export const ToastColors: Record<ToastKind, string> = {
-  default: '#323232',
-  error: '#F44336',
-  success: '#4CAF50',
-};
-
 let seq = 0;
 
 /** The toast on screen; the overlay host draws it. A new message takes the place of the one shown. */

@@ -2,7 +2,7 @@
 // the approver's list with the detail sheet.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openRoute, recorded, resetSim, setScenario, toast, topPage } from './helpers';
+import { openRoute, recorded, resetSim, setScenario, toast } from './helpers';
 import { USERS, card, choose, confirm, fieldsOf, filterBar, lastRequest, pickDays, readResult, requestsSince, shownPage, signInAs } from './request-kit';
 
 const NOW = new Date('2025-03-10T09:00:00');

@@ -166,6 +166,22 @@ test.describe('sign-in', () => {
     });
   }
 
+  test('a refusal\'s toast runs out on the sign-in screen, which then signs in', async ({ page }) => {
+    await openApp(page);
+    await expectRoute(page, '/login_screen');
+    await fillSignIn(page, { ...demoAccount, keyId: 'WRONG' });
+    const refusal = toast(page, companyData.refusalMessage, 'error');
+    await expect(refusal).toBeVisible();
+    // The toast leaves by itself; the screen must stay whole behind it.
+    await expect(refusal).toHaveCount(0, { timeout: 8_000 });
+    await expect(page.locator('ion-app')).toHaveCount(1);
+    await expect(topPage(page).getByRole('button', { name: 'Login' })).toBeVisible();
+    await shot(page, 'sign-in-after-toast');
+    await fillSignIn(page);
+    await expectRoute(page, '/main_screen');
+    await expect(topPage(page).getByTestId('main-pages')).toBeVisible();
+  });
+
   const unusable: [string, Record<string, string>, boolean][] = [
     ['an empty link address', { clientCheck: 'emptyLinkUrl' }, false],
     ['a link address in plain http', { clientCheck: 'plainHttpLink' }, false],

@@ -2,7 +2,7 @@
 // card's title and lines and any sections of its own.
 import { IonContent, IonFab, IonFabButton, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { add, chevronForward, ellipsisVertical } from 'ionicons/icons';
-import { observer } from 'mobx-react-lite';
+import { Observer, observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BodyBuilder } from '../../widgets/body-builder';
 import type { RequestHistoryController } from './history.controller';
@@ -81,45 +81,47 @@ export const RequestHistoryScreen = observer(function RequestHistoryScreen<R ext
       )}
     </div>
   );
-  const rows = c.histories.length === 0 ? <EmptyRows /> : c.histories.map((r, i) => <Card key={i} c={c} row={r} index={i} card={card} />);
+  const rows = () => (c.histories.length === 0 ? <EmptyRows /> : c.histories.map((r, i) => <Card key={i} c={c} row={r} index={i} card={card} />));
+  // The body is drawn by BodyBuilder, outside this component's render: it observes on its own.
+  const body = () => (
+    <>
+      {f.history.fixedFilterBar && <div className="tw-req-fixed">{filters}</div>}
+      <IonContent className="tw-req-content" data-testid="history-content">
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="tw-req-page">
+          {top}
+          {f.history.periodHeading !== undefined && <div className="tw-req-heading">{f.history.periodHeading}</div>}
+          {f.history.periodHeading !== undefined && !f.history.fixedFilterBar && filters}
+          {heading}
+          {f.history.periodHeading === undefined && !f.history.fixedFilterBar && filters}
+          <div className="tw-req-list" data-testid="request-list">
+            {rows()}
+          </div>
+        </div>
+        {c.showAddButton && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end" className="tw-req-fab">
+            <IonFabButton aria-label="Add" onClick={() => void c.openForm()}>
+              <IonIcon icon={add} />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
+      <SelectAllBar c={c}>
+        {c.showActionButton && (
+          <button type="button" className="tw-req-btn tw-req-action" onClick={() => void c.showOtherAction('', true)}>
+            Action
+          </button>
+        )}
+      </SelectAllBar>
+    </>
+  );
   return (
     <>
       <RequestAppBar title={f.titles.history} />
       <BodyBuilder status={c.requestStatus} onRetry={() => c.loadData()}>
-        {() => (
-          <>
-            {f.history.fixedFilterBar && <div className="tw-req-fixed">{filters}</div>}
-            <IonContent className="tw-req-content" data-testid="history-content">
-              <IonRefresher slot="fixed" onIonRefresh={refresh}>
-                <IonRefresherContent />
-              </IonRefresher>
-              <div className="tw-req-page">
-                {top}
-                {f.history.periodHeading !== undefined && <div className="tw-req-heading">{f.history.periodHeading}</div>}
-                {f.history.periodHeading !== undefined && !f.history.fixedFilterBar && filters}
-                {heading}
-                {f.history.periodHeading === undefined && !f.history.fixedFilterBar && filters}
-                <div className="tw-req-list" data-testid="request-list">
-                  {rows}
-                </div>
-              </div>
-              {c.showAddButton && (
-                <IonFab slot="fixed" vertical="bottom" horizontal="end" className="tw-req-fab">
-                  <IonFabButton aria-label="Add" onClick={() => void c.openForm()}>
-                    <IonIcon icon={add} />
-                  </IonFabButton>
-                </IonFab>
-              )}
-            </IonContent>
-            <SelectAllBar c={c}>
-              {c.showActionButton && (
-                <button type="button" className="tw-req-btn tw-req-action" onClick={() => void c.showOtherAction('', true)}>
-                  Action
-                </button>
-              )}
-            </SelectAllBar>
-          </>
-        )}
+        {() => <Observer>{body}</Observer>}
       </BodyBuilder>
     </>
   );

@@ -130,6 +130,7 @@ describe('attachments', () => {
     ['Medical Note Jan 2024.pdf', 'https://hr.example/f/304B03/Medical%20Note%20Jan%202024.pdf'],
     ['../../etc/passwd', 'https://hr.example/f/304B03/..%2F..%2Fetc%2Fpasswd'],
     ['a?b#c.pdf', 'https://hr.example/f/304B03/a%3Fb%23c.pdf'],
+    ['..', undefined],
     ['', undefined],
     [undefined, undefined],
   ])('the name %j is one path segment', (name, address) => {

@@ -157,10 +157,10 @@ export function hasListAction(menu: DataSysMenu): boolean {
 
 /**
  * The address of a stored attachment: the file base, the form's folder and the name as one
- * path segment. No address for an empty name: there is nothing to open.
+ * path segment. No address for an empty name or one of dots alone: there is nothing to open.
  */
 export function attachmentAddress(fileBase: string, folder: string, name: string | undefined): string | undefined {
-  if (!name) return undefined;
+  if (!name || name === '.' || name === '..') return undefined;
   return `${fileBase}/${encodeURIComponent(folder)}/${encodeURIComponent(name)}`;
 }
 
