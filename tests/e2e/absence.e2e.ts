@@ -3,7 +3,23 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openRoute, recorded, resetSim, setScenario, toast } from './helpers';
-import { USERS, card, choose, confirm, fieldsOf, filterBar, lastRequest, pickDays, readResult, requestsSince, shownPage, signInAs } from './request-kit';
+import {
+  USERS,
+  card,
+  choose,
+  confirm,
+  fieldsOf,
+  filterBar,
+  lastRequest,
+  pickDays,
+  pullDown,
+  readResult,
+  requestsSince,
+  shownPage,
+  signInAs,
+  tapPush,
+  toastsGone,
+} from './request-kit';
 
 const NOW = new Date('2025-03-10T09:00:00');
 const HISTORY = '/home/absence_screen';
@@ -19,10 +35,6 @@ async function openAbsence(page: Page, user: string): Promise<Locator> {
 
 /** The type dropdown after the mode and period controls. */
 const typeFilter = (top: Locator) => top.getByTestId('absence-type-filter').getByTestId('searchable-dropdown');
-
-async function pullDown(top: Locator): Promise<void> {
-  await top.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } })));
-}
 
 test.beforeEach(async ({ request }) => {
   await resetSim(request);
@@ -45,7 +57,7 @@ test.describe('absence history', () => {
     await choose(page, typeFilter(top), 'Sick');
     await expect(toast(page, 'There was an error in selecting the date filter!')).toBeVisible();
     expect(await recorded(request, LIST)).toHaveLength(0);
-    await expect(toast(page, 'There was an error in selecting the date filter!')).toBeHidden();
+    await toastsGone(page);
 
     await choose(page, f.value, /^202401 /);
     await expect(card(top, '05 January 2024 Friday')).toBeVisible();
@@ -61,7 +73,7 @@ test.describe('absence history', () => {
 
     // Pull-to-refresh: the history alone, with the type as it stands.
     const before = (await recorded(request)).length;
-    await pullDown(top);
+    await pullDown(page, top.getByTestId('history-content'));
     await expect.poll(async () => (await requestsSince(request, LIST, 2)).length).toBe(1);
     const after = (await recorded(request))
       .slice(before)
@@ -129,7 +141,7 @@ test.describe('absence request form', () => {
     await expect(toast(page, 'Only PDF, JPEG, JPG files can be attached.', 'error')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { askedTypes: string[][] }).askedTypes)).toEqual([['pdf', 'jpeg', 'jpg']]);
     await expect(form.getByTestId('document-box')).toContainText('Upload Document PDF, JPEG, JPG');
-    await expect(toast(page, 'Only PDF, JPEG, JPG files can be attached.')).toBeHidden();
+    await toastsGone(page);
 
     await page.evaluate(() => window.__tarnwick!.filePicker.next({ name: 'doctor-note.pdf', size: 20_000 }));
     await form.getByTestId('document-box').click();
@@ -232,7 +244,7 @@ test.describe('absence approval', () => {
 
   test("a push opens the day of the record and its sheet; a record not in the day's list opens none", async ({ page, request }) => {
     await signInAs(page, USERS.approver, NOW);
-    await page.evaluate(() => window.__tarnwick!.push.injectOpened({ data: { form_id: '304B10', primary_id: 'AB-2024-0007' } }));
+    await tapPush(page, '304B10', 'AB-2024-0007');
     const top = await shownPage(page, APPROVAL);
     const sheet = page.getByTestId('detail-sheet');
     await expect(sheet).toContainText('Siti Rahmawati');
@@ -249,7 +261,7 @@ test.describe('absence approval', () => {
     await page.route('**/absence/history-lists', (route) => route.fulfill({ json: { success: 1, message: 'Success', data: [] } }));
     await top.getByRole('button', { name: 'Back' }).click();
     await shownPage(page, '/main_screen');
-    await page.evaluate(() => window.__tarnwick!.push.injectOpened({ data: { form_id: '304B10', primary_id: 'AB-2024-0007' } }));
+    await tapPush(page, '304B10', 'AB-2024-0007');
     const again = await shownPage(page, APPROVAL);
     await expect(filterBar(again).range).toHaveText('07 03 2024-07 03 2024');
     await expect(again.getByText('Result Not Found')).toBeVisible();
