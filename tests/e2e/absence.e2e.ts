@@ -84,6 +84,20 @@ test.describe('absence history', () => {
     await expect(typeFilter(top)).toHaveText('Permit');
   });
 
+  test('a failed type list shows the error view; "TRY AGAIN" asks for both lists and selects the first type', async ({ page, request }) => {
+    await resetSim(request, { status: { code: 500, path: 'absence/absence-type' } });
+    const top = await openAbsence(page, USERS.employee);
+    await expect(top.getByText('Could not load this page.')).toBeVisible();
+    const before = (await recorded(request)).length;
+    await top.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(typeFilter(top)).toHaveText('All');
+    const asked = (await recorded(request))
+      .slice(before)
+      .filter((r) => /period-year-lists|absence\//.test(r.path))
+      .map((r) => r.path.replace(/.*mobile-api\//, ''));
+    expect(asked).toEqual(['accounts/period-year-lists', 'absence/absence-type']);
+  });
+
   test('from the notification list: the current year by date', async ({ page, request }) => {
     await signInAs(page, USERS.employee, NOW);
     await openRoute(page, HISTORY, { arguments: { FormId: '304B09', FlgRuleAdd: 1 }, parameters: { f_notification_page: '1' } });

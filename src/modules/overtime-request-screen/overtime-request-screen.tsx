@@ -8,7 +8,7 @@ const accept = () => undefined;
 
 export const OvertimeRequestScreen = observer(function OvertimeRequestScreen({ controller: c }: { controller: OvertimeRequestScreenController; route: RouteInfo }) {
   return (
-    <RequestFormShell title="Request Overtime" status={c.requestStatus} onRetry={() => c.retry()} onSave={() => void c.addEditOvertime()}>
+    <RequestFormShell title="Request Overtime" status={c.requestStatus} onRetry={() => c.retry()} onSave={() => void c.addEditOvertime()} saveInColumn>
       <FormLabel>Date</FormLabel>
       <PickerCard text={c.dateText} hint="Date" testId="date-card" onTap={() => void c.chooseDate()} />
       <FormLabel>Start SPL</FormLabel>

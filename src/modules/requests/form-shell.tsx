@@ -12,13 +12,22 @@ import type { FormDocument, StoredDocument } from './form-document';
 import { RequestAppBar } from './request-views';
 import './requests.css';
 
-export function RequestFormShell({ title, status, onRetry, onSave, children }: {
+/** With `saveInColumn` "Save" is the column's last element instead of fixed below it. */
+export function RequestFormShell({ title, status, onRetry, onSave, children, saveInColumn = false }: {
   title: string;
   status: APIRequestStatus;
   onRetry: () => void;
   onSave: () => void;
   children: ReactNode;
+  saveInColumn?: boolean;
 }) {
+  const save = (
+    <div className="tw-req-save">
+      <button type="button" className="tw-req-btn tw-req-save-btn" onClick={onSave}>
+        Save
+      </button>
+    </div>
+  );
   return (
     <>
       <RequestAppBar title={title} />
@@ -26,13 +35,12 @@ export function RequestFormShell({ title, status, onRetry, onSave, children }: {
         {() => (
           <>
             <IonContent className="tw-req-content" data-testid="request-form">
-              <div className="tw-req-form">{children}</div>
+              <div className="tw-req-form">
+                {children}
+                {saveInColumn && save}
+              </div>
             </IonContent>
-            <div className="tw-req-save">
-              <button type="button" className="tw-req-btn tw-req-save-btn" onClick={onSave}>
-                Save
-              </button>
-            </div>
+            {!saveInColumn && save}
           </>
         )}
       </BodyBuilder>
