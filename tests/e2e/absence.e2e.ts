@@ -196,6 +196,47 @@ test.describe('absence request form', () => {
     expect(url).toMatch(/\/accounts\/file\/304B09\/doctor-note-0105\.pdf$/);
   });
 
+  test('a detail answer without data gives no form; "TRY AGAIN" loads the record and keeps its type', async ({ page, request }) => {
+    await signInAs(page, USERS.employee, NOW);
+    let details = 0;
+    await page.route('**/absence/detail', async (route) => {
+      details++;
+      if (details === 1) await route.fulfill({ json: { success: 0, message: 'Data not found', data: null } });
+      else await route.fallback();
+    });
+    await openRoute(page, FORM, { arguments: 'AB-2024-0005' });
+    const form = await shownPage(page, FORM);
+    await expect(form.getByText('Could not load this page.')).toBeVisible();
+    await form.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(form.getByTestId('date-card')).toHaveText('22 01 2024');
+    await expect(form.getByTestId('searchable-dropdown')).toHaveText('Permit');
+    // The edited record has no document: the box shows an empty name and no size line.
+    await expect(form.getByTestId('document-box')).not.toContainText('Upload Document');
+    await expect(form.getByTestId('document-box')).not.toContainText('Max file 5 MB');
+    expect(details).toBe(2);
+    expect(await recorded(request, 'absence/absence-type')).toHaveLength(2);
+
+    // The save carries the record's type and id; the server refuses a request past its draft.
+    await form.getByRole('button', { name: 'Save' }).click();
+    const result = await readResult(page);
+    expect(result.kind).toBe('0');
+    expect(fieldsOf((await lastRequest(request, 'absence/add-edit'))!)).toMatchObject({ absence_type: '8', rec_id: 'AB-2024-0005', start_date: '2024-01-22', end_date: '2024-01-22' });
+  });
+
+  test('after a failed save "TRY AGAIN" reloads the types and keeps the chosen one', async ({ page, request }) => {
+    await signInAs(page, USERS.employee, NOW);
+    await openRoute(page, FORM);
+    const form = await shownPage(page, FORM);
+    await choose(page, form.getByTestId('searchable-dropdown'), 'Permit');
+    await setScenario(request, { status: { code: 500, path: 'absence/add-edit' } });
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form.getByText('Could not load this page.')).toBeVisible();
+    await form.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(form.getByTestId('searchable-dropdown')).toHaveText('Permit');
+    expect(await recorded(request, 'absence/absence-type')).toHaveLength(2);
+    expect(fieldsOf((await lastRequest(request, 'absence/add-edit'))!)).toMatchObject({ absence_type: '8', start_date: '', end_date: '', rec_id: '' });
+  });
+
   test('a type list without a requestable type shows the retry page, which asks again', async ({ page, request }) => {
     await signInAs(page, USERS.employee, NOW);
     let calls = 0;

@@ -209,12 +209,26 @@ test.describe('overtime request form', () => {
     await expect(form.getByTestId('start-spl-card')).toHaveText('03 Feb 2025 17:30');
     await expect(form.getByTestId('end-spl-card')).toHaveText('03 Feb 2025 20:15');
     await expect(form.getByTestId('date-card')).toHaveText('03 02 2025');
+    await expect(form.getByPlaceholder('Remarks')).toHaveValue('Go-live support for the new payroll system');
     await form.screenshot({ path: 'test-results/screens/overtime-form-edit.png' });
     expect(fieldsOf((await lastRequest(request, 'overtime/detail'))!)).toMatchObject({ primary_id: 'OT-2025-0004' });
     await form.getByRole('button', { name: 'Save' }).click();
     expect(await readResult(page)).toEqual({ text: 'Saved', kind: '1' });
     expect(fieldsOf((await lastRequest(request, SAVE))!)).toMatchObject({ start_date_time: '2025-02-03 17:30', end_date_time: '2025-02-03 20:15', rec_id: 'OT-2025-0004' });
     await shownPage(page, HISTORY);
+  });
+
+  test('a record that fails to load gives the retry page, whose "TRY AGAIN" loads it again', async ({ page, request }) => {
+    await signInAs(page, USERS.employee, FEB_3_2025);
+    await setScenario(request, { status: { code: 500, path: 'overtime/detail' } });
+    await openRoute(page, FORM, { arguments: 'OT-2025-0004' });
+    const form = await shownPage(page, FORM);
+    await expect(form.getByText('Could not load this page.')).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Save' })).toHaveCount(0);
+    await form.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(form.getByTestId('start-spl-card')).toHaveText('03 Feb 2025 17:30');
+    expect(await recorded(request, 'overtime/detail')).toHaveLength(2);
+    expect(await recorded(request, SAVE)).toHaveLength(0);
   });
 
   test('after a failed save "TRY AGAIN" brings the form back, and a second save sends the same values', async ({ page, request }) => {
