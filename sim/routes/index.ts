@@ -2,6 +2,7 @@ import type { CompanyRoutes } from '../company';
 import { registerAttendanceHistory } from './attendance-history';
 import { registerAttendance } from './attendance';
 import { registerCatalog } from './catalog';
+import { registerAbsence } from './absence';
 import { registerAttendanceCorrection } from './attendance-correction';
 import { registerHome } from './home';
 import { registerPeriods } from './periods';
@@ -10,6 +11,7 @@ import { registerPayDocuments } from './pay-documents';
 import { registerSeats } from './seats';
 import { registerLearning } from './learning';
 import { registerLeave } from './leave';
+import { registerOvertime } from './overtime';
 import { registerRequests } from './requests';
 import { registerSession } from './session';
 
@@ -27,6 +29,8 @@ export function registerCompanyAreas(company: CompanyRoutes): void {
   registerRequests(company);
   registerLeave(company);
   registerAttendanceCorrection(company);
+  registerAbsence(company);
+  registerOvertime(company);
   // Last: fills every endpoint that no area above answers.
   registerCatalog(company);
 }

@@ -56,7 +56,7 @@ export interface RequestFeatureSim {
   statusText: Record<WorkflowState, string>;
   store: (ctx: CompanyContext) => FeatureStore;
   /** The row as the app reads it. */
-  present: (row: RequestRow) => Record<string, string>;
+  present: (row: RequestRow) => Record<string, unknown>;
 }
 
 const features = new Map<string, RequestFeatureSim>();
@@ -84,8 +84,11 @@ export function daysBetween(start: string, end: string): string[] {
   return out;
 }
 
-/** The history list: the user's own rows, or everybody's submitted and processed rows for an approver ("*"). */
-export function listAnswer(ctx: CompanyContext, f: RequestFeatureSim): unknown {
+/**
+ * The history list: the user's own rows, or everybody's submitted and processed rows for an
+ * approver ("*"); `keep` narrows it by the feature's own filter.
+ */
+export function listAnswer(ctx: CompanyContext, f: RequestFeatureSim, keep: (row: RequestRow) => boolean = () => true): unknown {
   const me = personOfLogin(ctx.loginId);
   const empId = ctx.field('emp_id');
   const start = ctx.field('start_date');
@@ -102,7 +105,7 @@ export function listAnswer(ctx: CompanyContext, f: RequestFeatureSim): unknown {
   } else {
     return fail('Access denied');
   }
-  const shown = rows.filter((r) => r.Tanggal >= start && r.Tanggal <= end).sort((a, b) => (a.Tanggal < b.Tanggal ? 1 : a.Tanggal > b.Tanggal ? -1 : 0));
+  const shown = rows.filter((r) => r.Tanggal >= start && r.Tanggal <= end && keep(r)).sort((a, b) => (a.Tanggal < b.Tanggal ? 1 : a.Tanggal > b.Tanggal ? -1 : 0));
   return ok(shown.map(f.present));
 }
 

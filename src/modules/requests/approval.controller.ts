@@ -51,12 +51,14 @@ export class RequestApprovalController<R extends RequestRecord = RequestRecord> 
       showToast(RequestTexts.resultNotFound);
       return;
     }
-    await this.showPushedDay(row, true);
     const key = this.feature.pushSheet;
     if (key === 'detail') {
+      // The detail record's own sheet, at once; the day's list then loads under it.
       this.openSheet(row);
+      await this.showPushedDay(row, true);
       return;
     }
+    await this.showPushedDay(row, true);
     const found = this.histories.find((r) => (r[key] ?? '') === id);
     if (found) this.openSheet(found);
   }

@@ -12,13 +12,22 @@ import type { FormDocument, StoredDocument } from './form-document';
 import { RequestAppBar } from './request-views';
 import './requests.css';
 
-export function RequestFormShell({ title, status, onRetry, onSave, children }: {
+/** With `saveInColumn` "Save" is the column's last element instead of fixed below it. */
+export function RequestFormShell({ title, status, onRetry, onSave, children, saveInColumn = false }: {
   title: string;
   status: APIRequestStatus;
   onRetry: () => void;
   onSave: () => void;
   children: ReactNode;
+  saveInColumn?: boolean;
 }) {
+  const save = (
+    <div className="tw-req-save">
+      <button type="button" className="tw-req-btn tw-req-save-btn" onClick={onSave}>
+        Save
+      </button>
+    </div>
+  );
   return (
     <>
       <RequestAppBar title={title} />
@@ -26,13 +35,12 @@ export function RequestFormShell({ title, status, onRetry, onSave, children }: {
         {() => (
           <>
             <IonContent className="tw-req-content" data-testid="request-form">
-              <div className="tw-req-form">{children}</div>
+              <div className="tw-req-form">
+                {children}
+                {saveInColumn && save}
+              </div>
             </IonContent>
-            <div className="tw-req-save">
-              <button type="button" className="tw-req-btn tw-req-save-btn" onClick={onSave}>
-                Save
-              </button>
-            </div>
+            {!saveInColumn && save}
           </>
         )}
       </BodyBuilder>
@@ -54,9 +62,27 @@ export function PickerCard({ text, hint, onTap, kind = 'date', testId }: { text:
   );
 }
 
-/** The document box: the picked file, or the stored name, or the upload hint. */
-export const DocumentBox = observer(function DocumentBox({ doc, stored, isEdit, onTap }: { doc: FormDocument; stored: StoredDocument; isEdit: boolean; onTap: () => void }) {
+/**
+ * The document box: the picked file, or the stored name, or the upload hint. With `byMode` the
+ * empty box follows the mode alone: in edit mode the stored name (even empty) with no second line.
+ */
+export const DocumentBox = observer(function DocumentBox({ doc, stored, isEdit, onTap, byMode = false }: {
+  doc: FormDocument;
+  stored: StoredDocument;
+  isEdit: boolean;
+  onTap: () => void;
+  byMode?: boolean;
+}) {
   const a = doc.attachment;
+  if (!a && byMode) {
+    return (
+      <button type="button" className="tw-req-document" data-testid="document-box" onClick={onTap}>
+        <IonIcon icon={isEdit ? documentOutline : cloudUploadOutline} className="tw-req-document-icon" aria-hidden />
+        <span className="tw-req-document-name">{isEdit ? stored.uploadedName : `${StringValue.uploadDocument} ${StringValue.uploadDocumentTypes}`}</span>
+        <span className="tw-req-document-size">{isEdit ? '' : 'Max file 5 MB'}</span>
+      </button>
+    );
+  }
   return (
     <button type="button" className="tw-req-document" data-testid="document-box" onClick={onTap}>
       {a ? (

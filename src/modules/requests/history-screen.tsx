@@ -15,6 +15,10 @@ export interface HistoryCardView<R> {
   title: (row: R) => string;
   /** The lines under it. */
   lines: (row: R) => ReactNode;
+  /** In place of the title and status: the first line's own content (overtime's span). */
+  head?: (row: R) => ReactNode;
+  /** The status alone on the last line, not beside the title. */
+  statusLast?: boolean;
 }
 
 export interface RequestHistoryScreenProps<R extends RequestRecord> {
@@ -33,8 +37,12 @@ function Card<R extends RequestRecord>({ c, row, index, card }: { c: RequestHist
       <CheckBox checked={row.isChecked} label="Select" onChange={(v) => c.toggleChecked(index, v)} />
       <div className="tw-req-card-body">
         <div className="tw-req-card-head">
-          <span className="tw-req-card-title">{card.title(row)}</span>
-          <span className="tw-req-status">{status}</span>
+          {card.head ? (
+            <div className="tw-req-card-title">{card.head(row)}</div>
+          ) : (
+            <span className="tw-req-card-title">{card.title(row)}</span>
+          )}
+          {!card.statusLast && <span className="tw-req-status">{status}</span>}
           {c.feature.history.moreIcon && (
             <button
               type="button"
@@ -50,6 +58,7 @@ function Card<R extends RequestRecord>({ c, row, index, card }: { c: RequestHist
           )}
         </div>
         {card.lines(row)}
+        {card.statusLast && <span className="tw-req-status">{status}</span>}
       </div>
     </div>
   );
@@ -83,8 +92,10 @@ export const RequestHistoryScreen = observer(function RequestHistoryScreen<R ext
         </IonRefresher>
         <div className="tw-req-page">
           {top}
+          {f.history.periodHeading !== undefined && <div className="tw-req-heading">{f.history.periodHeading}</div>}
+          {f.history.periodHeading !== undefined && !f.history.fixedFilterBar && filters}
           {heading}
-          {!f.history.fixedFilterBar && filters}
+          {f.history.periodHeading === undefined && !f.history.fixedFilterBar && filters}
           <div className="tw-req-list" data-testid="request-list">
             {rows()}
           </div>

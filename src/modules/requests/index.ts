@@ -52,6 +52,7 @@ export { RequestHistoryController } from './history.controller';
 export { RequestApprovalController } from './approval.controller';
 export { chooseAttachmentAddress, downloadToLocalFileAttachment } from './attachment';
 export { FormDocument, storagePermissionGranted, type DocumentSettings, type StoredDocument } from './form-document';
+export { MOMENT_SENT, MOMENT_TEXT, momentPickerBounds, momentTextOf, pickMomentText, sentMomentOf } from './form-moments';
 export { RequestHistoryScreen, type HistoryCardView } from './history-screen';
 export { RequestApprovalScreen } from './approval-screen';
 export { DetailSheet, openDetailSheet, type SheetContext } from './detail-sheet';

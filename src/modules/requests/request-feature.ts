@@ -23,8 +23,11 @@ export interface RequestFeature<R extends RequestRecord = RequestRecord> {
   paths: { detail: string; rollback: string; delete: string };
   /** Reads one row of a list or detail answer; a mistyped member throws. */
   readRow: (json: unknown) => R;
-  /** The list of the signed-in user (`empId` undefined) or of everybody (`empId` "*"). */
-  list: (range: { startDate: string; endDate: string }, empId: '*' | undefined) => Promise<Answer>;
+  /**
+   * The list of the signed-in user (`empId` undefined) or of everybody (`empId` "*"); `filter` is
+   * the screen's own list filter when it has one (absence's type code).
+   */
+  list: (range: { startDate: string; endDate: string }, empId: '*' | undefined, filter?: string) => Promise<Answer>;
 
   filterModes: readonly FilterMode[];
   defaultMode: FilterMode;
@@ -41,13 +44,18 @@ export interface RequestFeature<R extends RequestRecord = RequestRecord> {
   formArgument: 'RecId' | 'PrimaryId';
   /** Approval push: the member matched against the pushed id, or `detail` to open the detail record's sheet. */
   pushSheet: 'RecId' | 'PrimaryId' | 'detail';
-  /** The feature's own lists (balance, types): beside the period list, or after it has ended. */
-  extras?: 'beside' | 'after';
+  /**
+   * The feature's own lists (balance, types): beside the period list, or after it has ended;
+   * `joined`: after it, under one load status, where a failure of either shows the error view.
+   */
+  extras?: 'beside' | 'after' | 'joined';
   history: {
     /** What pull-to-refresh and "TRY AGAIN" (which is also the start) load. */
     pull: readonly LoadStep[];
     retry: readonly LoadStep[];
     heading?: string;
+    /** A heading above the filter bar, which then stands before the "History" row. */
+    periodHeading?: string;
     /** Filter bar stays above the scrolling part. */
     fixedFilterBar?: boolean;
     /** The card's "more" icon for the "Other" sheet. */

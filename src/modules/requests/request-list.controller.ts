@@ -9,7 +9,7 @@ import { showCalendarDialog } from '../../widgets/calendar-dialog';
 import { showToast } from '../../widgets/toast';
 import { showActionResult } from './request-actions';
 import type { RequestFeature, RequestRecord } from './request-feature';
-import type { RequestService } from './request.service';
+import type { PeriodAnswer, RequestService } from './request.service';
 import {
   RequestTexts,
   checkedIds,
@@ -83,11 +83,26 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
   /** The feature's own lists (balance, types); none by default. */
   protected async loadExtras(): Promise<void> {}
 
+  /**
+   * For `extras: 'joined'`: asks for the feature's own lists and gives what takes them over,
+   * called inside the joined load's action; it throws when the answer is a failure.
+   */
+  protected async fetchExtras(): Promise<() => void> {
+    return () => {};
+  }
+
+  /** The screen's own list filter, taken when a list load starts; none by default. */
+  protected listFilter(): string | undefined {
+    return undefined;
+  }
+
   /** Runs the given loads without waiting; the extras beside or after the periods, as the feature says. */
   protected run(steps: readonly string[]): void {
     const periods = steps.includes('periods');
     const extras = steps.includes('extras');
-    if (periods && extras && this.feature.extras === 'after') {
+    if (periods && extras && this.feature.extras === 'joined') {
+      void this.loadJoined();
+    } else if (periods && extras && this.feature.extras === 'after') {
       void this.loadPeriod().then(() => this.loadExtras());
     } else {
       if (extras) void this.loadExtras();
@@ -106,15 +121,41 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
     this.set(() => {
       try {
         this.requestStatus = APIRequestStatus.loaded;
-        if (!model.data) return;
-        const rule = this.feature.periodAnswer;
-        const { period, year } = model.data;
-        if (!period) throw new Error('No period list');
-        if (rule.requirePeriods && period.length === 0) throw new Error('Empty period list');
-        if (rule.requireYear && !year) throw new Error('No year list');
-        this.periods = period;
-        this.years = year ?? [];
-        this.selectedPeriod = periodAfterReload(period, this.selectedPeriod, this.preselection);
+        this.applyPeriods(model);
+      } catch (e) {
+        this.requestStatus = checkErrorPopup(e);
+      }
+    });
+  }
+
+  /** Takes over a period answer; throws when the feature counts it as a failure. */
+  protected applyPeriods(model: PeriodAnswer): void {
+    if (!model.data) return;
+    const rule = this.feature.periodAnswer;
+    const { period, year } = model.data;
+    if (!period) throw new Error('No period list');
+    if (rule.requirePeriods && period.length === 0) throw new Error('Empty period list');
+    if (rule.requireYear && !year) throw new Error('No year list');
+    this.periods = period;
+    this.years = year ?? [];
+    this.selectedPeriod = periodAfterReload(period, this.selectedPeriod, this.preselection);
+  }
+
+  /**
+   * The period list, then the feature's own lists, one after the other under one status: a failed
+   * request or an answer counted as a failure shows the error view, and the lists after it are
+   * not taken over.
+   */
+  protected async loadJoined(): Promise<void> {
+    this.setStatus(APIRequestStatus.loading);
+    const model = await this.service.periodYear();
+    const takeExtras = await this.fetchExtras();
+    this.set(() => {
+      try {
+        this.requestStatus = APIRequestStatus.loaded;
+        if (!model) throw new Error('Failed to get data');
+        this.applyPeriods(model);
+        takeExtras();
       } catch (e) {
         this.requestStatus = checkErrorPopup(e);
       }
@@ -123,7 +164,8 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
 
   /** The feature's list call for a range; subclasses with more filters add theirs through the settings. */
   protected fetchList(range: DateRange) {
-    return this.everybody ? this.service.approvalList(range) : this.service.history(range);
+    const filter = this.listFilter();
+    return this.everybody ? this.service.approvalList(range, filter) : this.service.history(range, filter);
   }
 
   /** Loads the rows of the given dates, or of the filter; an unresolved range only toasts. */

@@ -47,13 +47,13 @@ export class RequestService<R extends RequestRecord = RequestRecord> {
   protected rows = (json: unknown): RowListModel<R> => readRowList(json, this.feature.readRow, 'history');
 
   /** The signed-in user's own requests. */
-  history(range: DateRange): Promise<RowListModel<R> | undefined> {
-    return attempt('History', () => this.feature.list(range, undefined), this.rows);
+  history(range: DateRange, filter?: string): Promise<RowListModel<R> | undefined> {
+    return attempt('History', () => this.feature.list(range, undefined, filter), this.rows);
   }
 
   /** Everybody's requests, for the approver. */
-  approvalList(range: DateRange): Promise<RowListModel<R> | undefined> {
-    return attempt('Approval list', () => this.feature.list(range, '*'), this.rows);
+  approvalList(range: DateRange, filter?: string): Promise<RowListModel<R> | undefined> {
+    return attempt('Approval list', () => this.feature.list(range, '*', filter), this.rows);
   }
 
   periodYear(): Promise<PeriodAnswer | undefined> {

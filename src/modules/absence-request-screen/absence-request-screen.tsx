@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite';
+import type { RouteInfo } from '../../routes/screen';
+import { InputFieldPrefix } from '../../widgets/input-field-prefix';
+import { SearchableDropdown } from '../../widgets/searchable-dropdown';
+import { DocumentBox, FormLabel, PickerCard, RequestFormShell } from '../requests';
+import type { AbsenceRequestScreenController } from './absence-request-screen.controller';
+
+const accept = () => undefined;
+
+export const AbsenceRequestScreen = observer(function AbsenceRequestScreen({ controller: c }: { controller: AbsenceRequestScreenController; route: RouteInfo }) {
+  return (
+    <RequestFormShell title="Request Absence" status={c.requestStatus} onRetry={() => c.retry()} onSave={() => void c.addEditAbsence()}>
+      <FormLabel>Absence Type</FormLabel>
+      <SearchableDropdown
+        items={c.absenceTypes.map((t) => t.FlagDesc ?? '')}
+        selectedItem={c.selectedAbsenceType.FlagDesc ?? ''}
+        title="Absence Type"
+        onChange={(v) => c.chooseAbsenceType(v)}
+      />
+      <FormLabel>Start &amp; End Date</FormLabel>
+      <PickerCard text={c.dateText} hint="Date" testId="date-card" onTap={() => void c.chooseDates()} />
+      <FormLabel>Remarks</FormLabel>
+      <InputFieldPrefix
+        hint="Remarks"
+        keyboardType="text"
+        inputAction="done"
+        textSize={14}
+        validator={accept}
+        editingController={c.remarksController}
+        maxLength={255}
+        minLine={4}
+        maxLine={5}
+      />
+      <FormLabel>Document</FormLabel>
+      <DocumentBox doc={c.document} stored={c.storedDocument} isEdit={c.isEdit} byMode onTap={() => void c.showUploadDownloadAction()} />
+    </RequestFormShell>
+  );
+});

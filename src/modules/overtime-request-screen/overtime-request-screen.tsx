@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import type { RouteInfo } from '../../routes/screen';
+import { InputFieldPrefix } from '../../widgets/input-field-prefix';
+import { FormLabel, PickerCard, RequestFormShell } from '../requests';
+import type { OvertimeRequestScreenController } from './overtime-request-screen.controller';
+
+const accept = () => undefined;
+
+export const OvertimeRequestScreen = observer(function OvertimeRequestScreen({ controller: c }: { controller: OvertimeRequestScreenController; route: RouteInfo }) {
+  return (
+    <RequestFormShell title="Request Overtime" status={c.requestStatus} onRetry={() => c.retry()} onSave={() => void c.addEditOvertime()} saveInColumn>
+      <FormLabel>Date</FormLabel>
+      <PickerCard text={c.dateText} hint="Date" testId="date-card" onTap={() => void c.chooseDate()} />
+      <FormLabel>Start SPL</FormLabel>
+      <PickerCard text={c.startSplText} hint="Start SPL" kind="time" testId="start-spl-card" onTap={() => void c.selectTime('Start SPL')} />
+      <FormLabel>End SPL</FormLabel>
+      <PickerCard text={c.endSplText} hint="End SPL" kind="time" testId="end-spl-card" onTap={() => void c.selectTime('End SPL')} />
+      <FormLabel>Remarks</FormLabel>
+      <InputFieldPrefix
+        hint="Remarks"
+        keyboardType="text"
+        inputAction="done"
+        textSize={14}
+        validator={accept}
+        editingController={c.remarksController}
+        maxLength={255}
+        minLine={4}
+        maxLine={5}
+      />
+    </RequestFormShell>
+  );
+});
