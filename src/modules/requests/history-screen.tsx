@@ -15,6 +15,8 @@ export interface HistoryCardView<R> {
   title: (row: R) => string;
   /** The lines under it. */
   lines: (row: R) => ReactNode;
+  /** What stands at the title's right; the row's `RecStatus` when not given. */
+  aside?: (row: R) => ReactNode;
 }
 
 export interface RequestHistoryScreenProps<R extends RequestRecord> {
@@ -34,7 +36,7 @@ function Card<R extends RequestRecord>({ c, row, index, card }: { c: RequestHist
       <div className="tw-req-card-body">
         <div className="tw-req-card-head">
           <span className="tw-req-card-title">{card.title(row)}</span>
-          <span className="tw-req-status">{status}</span>
+          {card.aside ? <span className="tw-req-card-aside">{card.aside(row)}</span> : <span className="tw-req-status">{status}</span>}
           {c.feature.history.moreIcon && (
             <button
               type="button"

@@ -41,8 +41,16 @@ export interface RequestFeature<R extends RequestRecord = RequestRecord> {
   formArgument: 'RecId' | 'PrimaryId';
   /** Approval push: the member matched against the pushed id, or `detail` to open the detail record's sheet. */
   pushSheet: 'RecId' | 'PrimaryId' | 'detail';
-  /** The feature's own lists (balance, types): beside the period list, or after it has ended. */
-  extras?: 'beside' | 'after';
+  /**
+   * The feature's own lists (balance, types): beside the period list, after it has ended, or
+   * `withList`: after every answer of the user's own list (its `loadExtras` gives false when one failed).
+   */
+  extras?: 'beside' | 'after' | 'withList';
+  /**
+   * A failed list stays on the retry page until a list loads: a later period answer does not hide
+   * it, and "TRY AGAIN" reloads the periods, then the list of the filter.
+   */
+  listFailureStays?: boolean;
   history: {
     /** Pull-to-refresh and "TRY AGAIN" (which is also the start). */
     pull: readonly LoadStep[];

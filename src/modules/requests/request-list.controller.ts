@@ -80,13 +80,25 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
     action(fn)();
   }
 
-  /** The feature's own lists (balance, types); none by default. */
-  protected async loadExtras(): Promise<void> {}
+  /** The feature's own lists (balance, types); none by default. With `extras` "withList", false tells a failure. */
+  protected async loadExtras(): Promise<boolean | void> {}
+
+  /** Whether the last list load failed; kept only with `listFailureStays`. */
+  protected listFailed = false;
+
+  private get failureStays(): boolean {
+    return this.feature.listFailureStays === true && this.listFailed;
+  }
 
   /** Runs the given loads without waiting; the extras beside or after the periods, as the feature says. */
   protected run(steps: readonly string[]): void {
     const periods = steps.includes('periods');
     const extras = steps.includes('extras');
+    if (periods && this.failureStays) {
+      // The periods first, then the list that failed; no page in between.
+      void this.loadPeriod(true).then((loaded) => (loaded ? this.loadHistory() : undefined));
+      return;
+    }
     if (periods && extras && this.feature.extras === 'after') {
       void this.loadPeriod().then(() => this.loadExtras());
     } else {
@@ -96,16 +108,19 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
     if (steps.includes('history')) void this.loadHistory();
   }
 
-  async loadPeriod(): Promise<void> {
+  /** The period list; `listFollows` keeps the loading state after a success for the list that follows. Gives whether it loaded. */
+  async loadPeriod(listFollows = false): Promise<boolean> {
     this.setStatus(APIRequestStatus.loading);
     const model = await this.service.periodYear();
     if (!model) {
       this.setStatus(this.feature.periodAnswer.silentFailure ? APIRequestStatus.loaded : APIRequestStatus.error);
-      return;
+      return false;
     }
+    let loaded = false;
     this.set(() => {
       try {
-        this.requestStatus = APIRequestStatus.loaded;
+        this.requestStatus = listFollows ? APIRequestStatus.loading : this.failureStays ? APIRequestStatus.error : APIRequestStatus.loaded;
+        loaded = true;
         if (!model.data) return;
         const rule = this.feature.periodAnswer;
         const { period, year } = model.data;
@@ -116,9 +131,16 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
         this.years = year ?? [];
         this.selectedPeriod = periodAfterReload(period, this.selectedPeriod, this.preselection);
       } catch (e) {
+        loaded = false;
         this.requestStatus = checkErrorPopup(e);
       }
     });
+    if (loaded && listFollows && !isResolved(resolveRange({}, this))) {
+      // The filter no longer names a range: the list cannot follow.
+      this.setStatus(APIRequestStatus.loaded);
+      return false;
+    }
+    return loaded;
   }
 
   /** The feature's list call for a range; subclasses with more filters add theirs through the settings. */
@@ -138,12 +160,15 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
       this.requestStatus = APIRequestStatus.loading;
     });
     const model = await this.fetchList(range);
+    // The feature's own lists that follow every answer of the user's list (the day-off balance).
+    const extrasLoaded = this.feature.extras === 'withList' && !this.everybody ? (await this.loadExtras()) !== false : true;
     this.set(() => {
+      this.listFailed = !model || !extrasLoaded;
       if (!model) {
         this.requestStatus = APIRequestStatus.error;
         return;
       }
-      this.requestStatus = APIRequestStatus.loaded;
+      this.requestStatus = extrasLoaded ? APIRequestStatus.loaded : APIRequestStatus.error;
       if (model.data) this.histories = model.data;
     });
   }
