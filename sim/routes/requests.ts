@@ -55,8 +55,8 @@ export interface RequestFeatureSim {
   /** Status texts as this feature words them. */
   statusText: Record<WorkflowState, string>;
   store: (ctx: CompanyContext) => FeatureStore;
-  /** The row as the app reads it. */
-  present: (row: RequestRow) => Record<string, string>;
+  /** The row as the app reads it (texts, and integers where the feature's record has them). */
+  present: (row: RequestRow) => Record<string, string | number>;
 }
 
 const features = new Map<string, RequestFeatureSim>();
