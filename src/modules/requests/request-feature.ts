@@ -52,7 +52,7 @@ export interface RequestFeature<R extends RequestRecord = RequestRecord> {
    */
   listFailureStays?: boolean;
   history: {
-    /** Pull-to-refresh and "TRY AGAIN" (which is also the start). */
+    /** What pull-to-refresh and "TRY AGAIN" (which is also the start) load. */
     pull: readonly LoadStep[];
     retry: readonly LoadStep[];
     heading?: string;
@@ -67,6 +67,5 @@ export interface RequestFeature<R extends RequestRecord = RequestRecord> {
     retry: readonly LoadStep[];
     /** Pull-to-refresh (the list) is offered only while there are rows. */
     pullOnlyWithRows: boolean;
-    fixedFilterBar?: boolean;
   };
 }
