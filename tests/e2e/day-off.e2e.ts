@@ -704,6 +704,30 @@ test.describe('faults', () => {
     await expect(filterBar(top).range).toHaveText('07 03 2024-07 03 2024');
   });
 
+  for (const [f, type, days, shown] of [
+    [RDO, 'Public Holiday Duty', ['2025-03-17', '2025-03-18'], '17 03 2025-18 03 2025'],
+    [EDO, 'Half Day - Afternoon', ['2025-03-17'], '17 03 2025'],
+  ] as const) {
+    test(`${f.name}: a failed save keeps the chosen type and dates through "TRY AGAIN"`, async ({ page, request }) => {
+      const top = await openFromMenu(page, SITI, f);
+      await top.getByRole('button', { name: 'Add' }).click();
+      const form = await shownPage(page, f.form);
+      await choose(page, form.getByTestId('searchable-dropdown').first(), type);
+      await form.getByTestId('date-card').click();
+      await pickDays(page, [...days]);
+      await setScenario(request, { status: { code: 500, path: f.addEdit } });
+      await form.getByRole('button', { name: 'Save' }).click();
+      await retry(form);
+      await expect(form.getByTestId('searchable-dropdown').first()).toContainText(type);
+      await expect(form.getByTestId('date-card')).toHaveText(shown);
+      await form.getByRole('button', { name: 'Save' }).click();
+      await readResult(page);
+      const sent = await recorded(request, f.addEdit);
+      expect(sent).toHaveLength(2);
+      expect(fieldsOf(sent[1])).toMatchObject(f === RDO ? { rdo_type: 'RDH', start_date: '2025-03-17', end_date: '2025-03-18' } : { type: '3', date: '2025-03-17' });
+    });
+  }
+
   for (const f of [RDO, EDO]) {
     test(`${f.name}: a failed type list shows the retry page, not a form with an empty type`, async ({ page, request }) => {
       await setScenario(request, { status: { code: 500, path: f.types } });
