@@ -676,7 +676,7 @@ test.describe('faults', () => {
         );
       }
       const top = await openFromMenu(page, SITI, f);
-      await choosePeriod(page, top, '202501').catch(() => undefined);
+      await choose(page, filterBar(top).value, /^202501 /);
       await expect(top.getByTestId('error-page')).toBeVisible();
       const periods = (await recorded(request, PERIODS)).length;
       await retry(top);
