@@ -3,6 +3,7 @@ import { registerAttendanceHistory } from './attendance-history';
 import { registerAttendance } from './attendance';
 import { registerCatalog } from './catalog';
 import { registerAbsence } from './absence';
+import { registerDayOff } from './day-off';
 import { registerAttendanceCorrection } from './attendance-correction';
 import { registerHome } from './home';
 import { registerPeriods } from './periods';
@@ -31,6 +32,7 @@ export function registerCompanyAreas(company: CompanyRoutes): void {
   registerAttendanceCorrection(company);
   registerAbsence(company);
   registerOvertime(company);
+  registerDayOff(company);
   // Last: fills every endpoint that no area above answers.
   registerCatalog(company);
 }

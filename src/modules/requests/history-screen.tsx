@@ -19,6 +19,8 @@ export interface HistoryCardView<R> {
   head?: (row: R) => ReactNode;
   /** The status alone on the last line, not beside the title. */
   statusLast?: boolean;
+  /** What stands at the title's right; the row's `RecStatus` when not given. */
+  aside?: (row: R) => ReactNode;
 }
 
 export interface RequestHistoryScreenProps<R extends RequestRecord> {
@@ -42,7 +44,11 @@ function Card<R extends RequestRecord>({ c, row, index, card }: { c: RequestHist
           ) : (
             <span className="tw-req-card-title">{card.title(row)}</span>
           )}
-          {!card.statusLast && <span className="tw-req-status">{status}</span>}
+          {card.aside ? (
+            <span className="tw-req-card-aside">{card.aside(row)}</span>
+          ) : (
+            !card.statusLast && <span className="tw-req-status">{status}</span>
+          )}
           {c.feature.history.moreIcon && (
             <button
               type="button"

@@ -45,12 +45,22 @@ export async function showActionResult(model: ActionResultModel): Promise<boolea
   return true;
 }
 
-/** How a form reads its save answer: the counts decide, or the answer's `status` with its message. */
-export type SaveKind = 'counts' | 'status';
+/**
+ * How a form reads its save answer: the counts decide, or the answer's `status` with its message
+ * (`statusAndCounts`: with the answer's counts in place of 0 and 0 when there is no message).
+ */
+export type SaveKind = 'counts' | 'status' | 'statusAndCounts';
 
 function saveDialog(data: DataActionResult, kind: SaveKind) {
-  if (kind === 'status') {
-    return { successCount: 0, failureCount: 0, kind: data.status ?? InfoKind.alert, message: data.message ?? '', details: [] };
+  if (kind === 'status' || kind === 'statusAndCounts') {
+    const counts = kind === 'statusAndCounts';
+    return {
+      successCount: counts ? (data.totalSuccess ?? 0) : 0,
+      failureCount: counts ? (data.totalFailed ?? 0) : 0,
+      kind: data.status ?? InfoKind.alert,
+      message: data.message ?? '',
+      details: [],
+    };
   }
   return {
     successCount: data.totalSuccess ?? 0,

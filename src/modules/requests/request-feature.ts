@@ -46,9 +46,15 @@ export interface RequestFeature<R extends RequestRecord = RequestRecord> {
   pushSheet: 'RecId' | 'PrimaryId' | 'detail';
   /**
    * The feature's own lists (balance, types): beside the period list, or after it has ended;
-   * `joined`: after it, under one load status, where a failure of either shows the error view.
+   * `joined`: after it, under one load status, where a failure of either shows the error view;
+   * `withList`: after every answer of the user's own list (its `loadExtras` gives false when one failed).
    */
-  extras?: 'beside' | 'after' | 'joined';
+  extras?: 'beside' | 'after' | 'joined' | 'withList';
+  /**
+   * A failed list stays on the retry page until a list loads: a later period answer does not hide
+   * it, and "TRY AGAIN" reloads the periods, then the list of the filter.
+   */
+  listFailureStays?: boolean;
   history: {
     /** What pull-to-refresh and "TRY AGAIN" (which is also the start) load. */
     pull: readonly LoadStep[];

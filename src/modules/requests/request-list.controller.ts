@@ -80,8 +80,15 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
     action(fn)();
   }
 
-  /** The feature's own lists (balance, types); none by default. */
-  protected async loadExtras(): Promise<void> {}
+  /** The feature's own lists (balance, types); none by default. With `extras` "withList", false tells a failure. */
+  protected async loadExtras(): Promise<boolean | void> {}
+
+  /** Whether the last list load failed; kept only with `listFailureStays`. */
+  protected listFailed = false;
+
+  private get failureStays(): boolean {
+    return this.feature.listFailureStays === true && this.listFailed;
+  }
 
   /**
    * For `extras: 'joined'`: asks for the feature's own lists and gives what takes them over,
@@ -100,6 +107,11 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
   protected run(steps: readonly string[]): void {
     const periods = steps.includes('periods');
     const extras = steps.includes('extras');
+    if (periods && this.failureStays) {
+      // The periods first, then the list that failed; no page in between.
+      void this.loadPeriod(true).then((loaded) => (loaded ? this.loadHistory() : undefined));
+      return;
+    }
     if (periods && extras && this.feature.extras === 'joined') {
       void this.loadJoined();
     } else if (periods && extras && this.feature.extras === 'after') {
@@ -111,21 +123,31 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
     if (steps.includes('history')) void this.loadHistory();
   }
 
-  async loadPeriod(): Promise<void> {
+  /** The period list; `listFollows` keeps the loading state after a success for the list that follows. Gives whether it loaded. */
+  async loadPeriod(listFollows = false): Promise<boolean> {
     this.setStatus(APIRequestStatus.loading);
     const model = await this.service.periodYear();
     if (!model) {
       this.setStatus(this.feature.periodAnswer.silentFailure ? APIRequestStatus.loaded : APIRequestStatus.error);
-      return;
+      return false;
     }
+    let loaded = false;
     this.set(() => {
       try {
-        this.requestStatus = APIRequestStatus.loaded;
+        this.requestStatus = listFollows ? APIRequestStatus.loading : this.failureStays ? APIRequestStatus.error : APIRequestStatus.loaded;
+        loaded = true;
         this.applyPeriods(model);
       } catch (e) {
+        loaded = false;
         this.requestStatus = checkErrorPopup(e);
       }
     });
+    if (loaded && listFollows && !isResolved(resolveRange({}, this))) {
+      // The filter no longer names a range: the list cannot follow.
+      this.setStatus(APIRequestStatus.loaded);
+      return false;
+    }
+    return loaded;
   }
 
   /** Takes over a period answer; throws when the feature counts it as a failure. */
@@ -180,12 +202,15 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
       this.requestStatus = APIRequestStatus.loading;
     });
     const model = await this.fetchList(range);
+    // The feature's own lists that follow every answer of the user's list (the day-off balance).
+    const extrasLoaded = this.feature.extras === 'withList' && !this.everybody ? (await this.loadExtras()) !== false : true;
     this.set(() => {
+      this.listFailed = !model || !extrasLoaded;
       if (!model) {
         this.requestStatus = APIRequestStatus.error;
         return;
       }
-      this.requestStatus = APIRequestStatus.loaded;
+      this.requestStatus = extrasLoaded ? APIRequestStatus.loaded : APIRequestStatus.error;
       if (model.data) this.histories = model.data;
     });
   }

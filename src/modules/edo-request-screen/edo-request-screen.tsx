@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import type { RouteInfo } from '../../routes/screen';
+import { InputFieldPrefix } from '../../widgets/input-field-prefix';
+import { SearchableDropdown } from '../../widgets/searchable-dropdown';
+import { FormLabel, PickerCard, RequestFormShell } from '../requests';
+import type { EdoRequestScreenController } from './edo-request-screen.controller';
+
+const accept = () => undefined;
+
+export const EdoRequestScreen = observer(function EdoRequestScreen({ controller: c }: { controller: EdoRequestScreenController; route: RouteInfo }) {
+  return (
+    <RequestFormShell title="Request Entitle Day Off" status={c.requestStatus} onRetry={() => c.retry()} onSave={() => void c.addEditEDO()}>
+      <FormLabel>Date</FormLabel>
+      <PickerCard text={c.dateText} hint="Date" testId="date-card" onTap={() => void c.chooseDate()} />
+      <FormLabel>Type</FormLabel>
+      <SearchableDropdown
+        items={c.edoTypes.map((t) => t.FlagDesc ?? '')}
+        selectedItem={c.selectedEdoType.FlagDesc ?? ''}
+        title="Type"
+        onChange={(v) => c.chooseEdoType(v)}
+      />
+      <FormLabel>Entitle</FormLabel>
+      <SearchableDropdown
+        items={c.entitleTypes.map((t) => t.RecDisplay ?? '')}
+        selectedItem={c.selectedEntitleType.RecDisplay ?? ''}
+        title="Entitle"
+        onChange={(v) => c.chooseEntitleType(v)}
+      />
+      <FormLabel>Remarks</FormLabel>
+      <InputFieldPrefix
+        hint="Remarks"
+        keyboardType="text"
+        inputAction="done"
+        textSize={14}
+        validator={accept}
+        editingController={c.remarksController}
+        maxLength={255}
+        minLine={4}
+        maxLine={5}
+      />
+    </RequestFormShell>
+  );
+});

@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import type { RouteInfo } from '../../routes/screen';
+import { InputFieldPrefix } from '../../widgets/input-field-prefix';
+import { SearchableDropdown } from '../../widgets/searchable-dropdown';
+import { FormLabel, PickerCard, RequestFormShell } from '../requests';
+import type { RdoRequestScreenController } from './rdo-request-screen.controller';
+
+const accept = () => undefined;
+
+export const RdoRequestScreen = observer(function RdoRequestScreen({ controller: c }: { controller: RdoRequestScreenController; route: RouteInfo }) {
+  return (
+    <RequestFormShell title="Request Replacement Day Off" status={c.requestStatus} onRetry={() => c.retry()} onSave={() => void c.addEditRdo()}>
+      <FormLabel>Type</FormLabel>
+      <SearchableDropdown
+        items={c.rdoTypes.map((t) => t.RecDisplay ?? '')}
+        selectedItem={c.selectedRdoType.RecDisplay ?? ''}
+        title="Type"
+        onChange={(v) => c.chooseRdoType(v)}
+      />
+      <FormLabel>Start &amp; End Date</FormLabel>
+      <PickerCard text={c.dateText} hint="Date" testId="date-card" onTap={() => void c.chooseDates()} />
+      <FormLabel>Remarks</FormLabel>
+      <InputFieldPrefix
+        hint="Remarks"
+        keyboardType="text"
+        inputAction="done"
+        textSize={14}
+        validator={accept}
+        editingController={c.remarksController}
+        maxLength={255}
+        minLine={4}
+        maxLine={5}
+      />
+    </RequestFormShell>
+  );
+});

@@ -1,0 +1,27 @@
+// Replacement days off on the request kit: codes, paths, records and the ways its screens differ.
+import { Api } from '../../data/network/api';
+import { DataRdoHistory } from '../../models/rdo-history-model';
+import { FormCodes } from '../../routes/menu-codes';
+import type { RequestFeature } from '../requests';
+
+export const rdoFeature: RequestFeature<DataRdoHistory> = {
+  formCode: FormCodes.rdo,
+  titles: { history: 'Replacement Day Off', approval: 'Replacement Day Off Approval' },
+  routes: { history: '/home/rdo_screen', form: '/home/rdo_screen/rdo_request_screen', approval: '/home/rdo_screen/approval' },
+  paths: { detail: 'rdo/detail', rollback: 'rdo/rollback', delete: 'rdo/delete' },
+  readRow: DataRdoHistory.fromJson,
+  list: (range, empId) => Api.rdoHistory(range.endDate, range.startDate, empId),
+  filterModes: ['By Period', 'By Date'],
+  defaultMode: 'By Period',
+  preselect: { history: 'none', approval: 'none' },
+  // A failed period list shows the retry page; an empty one is no failure.
+  periodAnswer: { requireYear: false, requirePeriods: false, silentFailure: false },
+  notification: 'byDate',
+  formArgument: 'PrimaryId',
+  pushSheet: 'PrimaryId',
+  // The balance follows every answer of the employee's list.
+  extras: 'withList',
+  listFailureStays: true,
+  history: { pull: ['history'], retry: ['periods'], moreIcon: true, actionGuarded: true },
+  approval: { retry: ['periods'], pullOnlyWithRows: true },
+};
