@@ -79,8 +79,8 @@ const rows: Row[] = [
   ['/home/elearning_screen/elearning_detail_screen/exam_elearning_screen', 'ExamScreen'],
   ['/home/elearning_screen/elearning_detail_screen/video_elearning_screen', 'VideoELearningScreen'],
   ['/home/elearning_screen/elearning_detail_screen/pdf_elearning_screen', 'PdfELearningScreen'],
-  ['/home/paf_screen/approval', 'PafApprovalScreen'],
-  ['/home/internal_memo_screen/approval', 'InternalMemoApprovalScreen'],
+  ['/home/paf_screen/approval', 'PafApprovalScreen', () => import('../modules/paf-approval-screen')],
+  ['/home/internal_memo_screen/approval', 'InternalMemoApprovalScreen', () => import('../modules/internal-memo-approval-screen')],
   ['/home/e_spt_screen', 'ESptScreen'],
   ['/home/e_spt_screen/e_spt_detail_screen', 'ESptDetailScreen'],
 ];
