@@ -5,6 +5,7 @@ import { registerHome } from './home';
 import { registerLeave } from './leave';
 import { registerRequests } from './requests';
 import { registerSession } from './session';
+import { registerStaffApprovals } from './staff-approvals';
 
 // Each area of company endpoints registers itself here.
 export function registerCompanyAreas(company: CompanyRoutes): void {
@@ -13,6 +14,7 @@ export function registerCompanyAreas(company: CompanyRoutes): void {
   registerRequests(company);
   registerLeave(company);
   registerAttendanceCorrection(company);
+  registerStaffApprovals(company);
   // Last: fills every endpoint that no area above answers.
   registerCatalog(company);
 }
