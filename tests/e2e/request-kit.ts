@@ -102,3 +102,32 @@ export async function requestsSince(request: APIRequestContext, path: string, fr
 export const card = (top: Locator, text: string | RegExp) => top.getByTestId('request-card').filter({ hasText: text });
 
 export const tick = (c: Locator) => c.locator('ion-checkbox').click();
+
+/** Drags the scrolling part down from its top, as a finger pulls to refresh. */
+export async function pullDown(page: Page, content: Locator): Promise<void> {
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  for (let i = 1; i <= 15; i++) await page.mouse.move(x, box.y + 10 + i * 22);
+  await page.mouse.up();
+}
+
+/** Waits until no toast is left on screen, as a user waits before tapping what it covers. */
+export async function toastsGone(page: Page): Promise<void> {
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+}
+
+export const isChecked = (box: Locator) => box.locator('ion-checkbox').evaluate((el) => (el as HTMLInputElement).checked);
+
+/** Taps a pushed message while the app runs. */
+export async function tapPush(page: Page, formId: string, primaryId: string): Promise<void> {
+  await page.evaluate(([f, p]) => window.__tarnwick!.push.injectOpened({ data: { form_id: f, primary_id: p } }), [formId, primaryId] as const);
+}
+
+/** The notification list with these entries (until the next reset), opened from the bell. */
+export async function openNotifications(page: Page, request: APIRequestContext, notes: { FormId: string; NotifInfo: string }[]): Promise<Locator> {
+  await request.post('/__sim/scenario', { data: { home: { 'accounts/notification-lists': { success: 1, message: 'Success', data: notes } } } });
+  await topPage(page).getByTestId('home-bell').click();
+  return shownPage(page, '/home/notification_screen');
+}

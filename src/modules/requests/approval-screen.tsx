@@ -63,7 +63,7 @@ export const RequestApprovalScreen = observer(function RequestApprovalScreen<R e
         </div>
       </IonContent>
       {c.offersTicks && (
-        <SelectAllBar c={c}>
+        <SelectAllBar checked={c.isAllChecked} onChange={(v) => c.toggleAllChecked(v)}>
           <ApproveRejectButtons
             approve={c.canApprove}
             reject={c.canReject}

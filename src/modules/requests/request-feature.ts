@@ -49,7 +49,7 @@ export interface RequestFeature<R extends RequestRecord = RequestRecord> {
   /** The feature's own lists (balance, types): beside the period list, or after it has ended. */
   extras?: 'beside' | 'after';
   history: {
-    /** Pull-to-refresh and "TRY AGAIN" (which is also the start). */
+    /** What pull-to-refresh and "TRY AGAIN" (which is also the start) load. */
     pull: readonly LoadStep[];
     retry: readonly LoadStep[];
     heading?: string;
@@ -64,7 +64,6 @@ export interface RequestFeature<R extends RequestRecord = RequestRecord> {
     retry: readonly LoadStep[];
     /** Pull-to-refresh (the list) is offered only while there are rows. */
     pullOnlyWithRows: boolean;
-    fixedFilterBar?: boolean;
     /** `false`: no check boxes, no card buttons and no bottom bar; the sheet alone acts. */
     ticks?: false;
   };
