@@ -119,7 +119,6 @@ test.describe('staff requests', () => {
     await expect(card(top, 'Rudi Hartono')).toHaveCount(0);
 
     // The next approver sees what was saved.
-    await page.clock.runFor(0);
     const next = await signInAs(page, USERS.approveOnly, NOW);
     await openFromMenu(page, next, '303B01');
     const nextTop = await shownPage(page, SRM_ROUTE);
@@ -328,7 +327,6 @@ test.describe('personnel action forms', () => {
     await expect(top.getByTestId('request-card')).toHaveCount(6);
 
     await setScenario(request, { status: { code: 500, path: 'paf/list' } });
-    await top.getByTestId('request-list').evaluate(() => undefined);
     await card(top, 'Budi Santoso').getByRole('button', { name: 'Reject' }).click();
     await confirm(page, 'Are you sure you want to reject the data?');
     await readResult(page);
@@ -353,13 +351,14 @@ test.describe('personnel action forms', () => {
 test.describe('rights, pushes and notifications', () => {
   test.beforeEach(async ({ request }) => resetSim(request));
 
+  // Both rights 0, and both absent.
   const REFUSED = [
-    [USERS.employee, '303B01', SRM_ROUTE],
-    [USERS.employee, '303B02', PAF_ROUTE],
-    [USERS.flagless, '303B01', SRM_ROUTE],
-    [USERS.flagless, '303B02', PAF_ROUTE],
+    [USERS.employee, '303B01'],
+    [USERS.employee, '303B02'],
+    [USERS.flagless, '303B01'],
+    [USERS.flagless, '303B02'],
   ] as const;
-  for (const [user, code, route] of REFUSED) {
+  for (const [user, code] of REFUSED) {
     test(`${user} is refused ${code} without a list request`, async ({ page, request }) => {
       const home = await signInAs(page, user, NOW);
       await openFromMenu(page, home, code);
@@ -371,7 +370,6 @@ test.describe('rights, pushes and notifications', () => {
       await expect.poll(async () => (await recorded(request)).length).toBeGreaterThan(mark);
       const paths = (await recorded(request)).map((r) => r.path);
       expect(paths.filter((p) => /tsrm\/|paf\//.test(p))).toEqual([]);
-      void route;
     });
   }
 
