@@ -1,7 +1,7 @@
 // The settings one request feature gives the kit: what it calls, what it shows and the few ways
 // in which its screens behave differently. See index.ts for an example.
 import type { Answer } from '../../data/network/api';
-import type { FilterMode, PeriodPreselection } from './request-rules';
+import { ACTION_FORM_PATH, type FilterMode, type PeriodPreselection } from './request-rules';
 
 /** A request row as the kit handles it: ids, the day of the row and the screen's selection flag. */
 export interface RequestRecord {
@@ -85,12 +85,11 @@ export interface ApprovalOnlySettings<R extends RequestRecord> {
  * pull-to-refresh and "TRY AGAIN" reload the list.
  */
 export function approvalOnlyFeature<R extends RequestRecord>(s: ApprovalOnlySettings<R>): RequestFeature<R> {
-  const shared = 'accounts/action-form';
   return {
     formCode: s.formCode,
     titles: { history: s.title, approval: s.title },
     routes: { history: s.route, form: s.route, approval: s.route },
-    paths: { detail: '', rollback: shared, delete: shared },
+    paths: { detail: '', rollback: ACTION_FORM_PATH, delete: ACTION_FORM_PATH },
     readRow: s.readRow,
     list: () => s.list(),
     filterModes: [],
