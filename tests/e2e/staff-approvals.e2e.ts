@@ -200,6 +200,8 @@ test.describe('staff requests', () => {
     await expect(sheet.getByTestId('new-grade')).toContainText(' - ');
     await sheet.getByTestId('new-grade').getByTestId('searchable-dropdown').click();
     await expect(page.getByTestId('choice-sheet').getByRole('option')).toHaveCount(0);
+    // Ionic ignores Escape while the picker is still coming in.
+    await expect(page.locator('ion-modal[data-presented="true"]', { has: page.getByTestId('choice-sheet') })).toHaveCount(1);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('choice-sheet')).toBeHidden();
     await expect(sheet.getByTestId('new-salary').locator('input')).toHaveAttribute('placeholder', '');
