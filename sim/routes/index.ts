@@ -15,6 +15,7 @@ import { registerLeave } from './leave';
 import { registerOvertime } from './overtime';
 import { registerRequests } from './requests';
 import { registerSession } from './session';
+import { registerStaffApprovals } from './staff-approvals';
 
 // Each area of company endpoints registers itself here.
 export function registerCompanyAreas(company: CompanyRoutes): void {
@@ -33,6 +34,7 @@ export function registerCompanyAreas(company: CompanyRoutes): void {
   registerAbsence(company);
   registerOvertime(company);
   registerDayOff(company);
+  registerStaffApprovals(company);
   // Last: fills every endpoint that no area above answers.
   registerCatalog(company);
 }

@@ -60,6 +60,13 @@ export interface RequestFeatureSim {
 }
 
 const features = new Map<string, RequestFeatureSim>();
+/** Forms whose actions follow a workflow of their own (approver chains), by form code. */
+const actionHandlers = new Map<string, (ctx: CompanyContext) => unknown>();
+
+/** Answers the shared action endpoint for a form code with the form's own workflow. */
+export function registerActionHandler(formCode: string, handler: (ctx: CompanyContext) => unknown): void {
+  actionHandlers.set(formCode, handler);
+}
 
 /** Makes a feature's rows reachable from the shared action endpoint by its form code. */
 export function registerRequestFeatureSim(f: RequestFeatureSim): void {
@@ -242,6 +249,8 @@ export function demoPdf(text: string): Buffer {
 export function registerRequests(company: CompanyRoutes): void {
   // Submit, withdraw, approve and reject; rollback and delete have each feature's own path.
   company.post('accounts/action-form', (ctx) => {
+    const own = actionHandlers.get(ctx.field('form_id') ?? '');
+    if (own) return own(ctx);
     const f = features.get(ctx.field('form_id') ?? '');
     return f ? actionAnswer(ctx, f, ['0', '1', '2', '3']) : fail('Unknown form');
   });

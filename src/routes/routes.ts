@@ -81,8 +81,8 @@ const rows: Row[] = [
   ['/home/elearning_screen/elearning_detail_screen/exam_elearning_screen', 'ExamScreen', () => import('../modules/exam-screen')],
   ['/home/elearning_screen/elearning_detail_screen/video_elearning_screen', 'VideoELearningScreen', () => import('../modules/video-elearning-screen')],
   ['/home/elearning_screen/elearning_detail_screen/pdf_elearning_screen', 'PdfELearningScreen', () => import('../modules/pdf-elearning-screen')],
-  ['/home/paf_screen/approval', 'PafApprovalScreen'],
-  ['/home/internal_memo_screen/approval', 'InternalMemoApprovalScreen'],
+  ['/home/paf_screen/approval', 'PafApprovalScreen', () => import('../modules/paf-approval-screen')],
+  ['/home/internal_memo_screen/approval', 'InternalMemoApprovalScreen', () => import('../modules/internal-memo-approval-screen')],
   ['/home/e_spt_screen', 'ESptScreen', () => import('../modules/e-spt-screen')],
   ['/home/e_spt_screen/e_spt_detail_screen', 'ESptDetailScreen', () => import('../modules/e-spt-detail-screen')],
 ];

@@ -10,7 +10,7 @@ import { simSettings } from '../../../sim/settings';
 import type { RecordedRequest } from '../../../sim/state';
 import { setSettings } from '../../config/settings';
 import type { LearningTestSubmit } from '../../models/learning-test-submit';
-import type { DataSrmDetailModel } from '../../models/srm-detail-model';
+import type { SrmDetailValues } from '../../models/srm-detail-model';
 import { platform, replacePlatform } from '../../platform';
 import { nodeFiles } from '../../platform/files';
 import { memoryKeyValue } from '../../platform/preferences';
@@ -126,7 +126,7 @@ const taxFilters = ['company', 'directorate', 'division', 'department', 'section
 );
 
 // A staff request as the detail answer gives it: some members absent.
-const srmRecord: DataSrmDetailModel = {
+const srmRecord: SrmDetailValues = {
   RegId: 'SRM-2024-0007',
   NoPeg: EMP,
   DtReg: '2024-03-01',

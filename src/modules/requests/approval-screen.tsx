@@ -18,18 +18,20 @@ export interface RequestApprovalScreenProps<R extends RequestRecord> {
 function ApprovalCard<R extends RequestRecord>({ c, row, index, card }: { c: RequestApprovalController<R>; row: R; index: number; card: (row: R) => ReactNode }) {
   return (
     <div className="tw-req-card" role="button" tabIndex={0} data-testid="request-card" data-id={row.PrimaryId ?? ''} onClick={() => c.openSheet(row)}>
-      <CheckBox checked={row.isChecked} label="Select" onChange={(v) => c.toggleChecked(index, v)} />
+      {c.offersTicks && <CheckBox checked={row.isChecked} label="Select" onChange={(v) => c.toggleChecked(index, v)} />}
       <div className="tw-req-card-body">
         {card(row)}
-        <div className="tw-req-card-buttons">
-          <ApproveRejectButtons
-            small
-            approve={c.canApprove}
-            reject={c.canReject}
-            onApprove={() => void c.confirmationAction(row.PrimaryId ?? '', '2')}
-            onReject={() => void c.confirmationAction(row.PrimaryId ?? '', '3')}
-          />
-        </div>
+        {c.offersTicks && (
+          <div className="tw-req-card-buttons">
+            <ApproveRejectButtons
+              small
+              approve={c.canApprove}
+              reject={c.canReject}
+              onApprove={() => void c.confirmationAction(row.PrimaryId ?? '', '2')}
+              onReject={() => void c.confirmationAction(row.PrimaryId ?? '', '3')}
+            />
+          </div>
+        )}
       </div>
     </div>
   );
@@ -43,9 +45,11 @@ export const RequestApprovalScreen = observer(function RequestApprovalScreen<R e
   // The body is drawn by BodyBuilder, outside this component's render: it observes on its own.
   const body = () => (
     <>
-      <div className="tw-req-fixed">
-        <FilterBar c={c} extra={filterExtra} />
-      </div>
+      {c.feature.periodFilter !== false && (
+        <div className="tw-req-fixed">
+          <FilterBar c={c} extra={filterExtra} />
+        </div>
+      )}
       <IonContent className="tw-req-content" data-testid="approval-content">
         {c.offersPull && (
           <IonRefresher slot="fixed" onIonRefresh={refresh}>
@@ -58,14 +62,16 @@ export const RequestApprovalScreen = observer(function RequestApprovalScreen<R e
           </div>
         </div>
       </IonContent>
-      <SelectAllBar checked={c.isAllChecked} onChange={(v) => c.toggleAllChecked(v)}>
-        <ApproveRejectButtons
-          approve={c.canApprove}
-          reject={c.canReject}
-          onApprove={() => void c.confirmationAction('', '2', true)}
-          onReject={() => void c.confirmationAction('', '3', true)}
-        />
-      </SelectAllBar>
+      {c.offersTicks && (
+        <SelectAllBar checked={c.isAllChecked} onChange={(v) => c.toggleAllChecked(v)}>
+          <ApproveRejectButtons
+            approve={c.canApprove}
+            reject={c.canReject}
+            onApprove={() => void c.confirmationAction('', '2', true)}
+            onReject={() => void c.confirmationAction('', '3', true)}
+          />
+        </SelectAllBar>
+      )}
     </>
   );
   return (

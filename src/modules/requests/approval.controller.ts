@@ -43,9 +43,16 @@ export class RequestApprovalController<R extends RequestRecord = RequestRecord> 
 
   private async openParameters(): Promise<void> {
     const p = this.parameters;
-    if (p.f_notification_page === '1') await this.openCurrentYear();
+    if (p.f_notification_page === '1') {
+      if (this.feature.notification === 'reload') await this.loadHistory();
+      else await this.openCurrentYear();
+    }
     if (p.primary_id === undefined) return;
     const id = p.primary_id;
+    if (this.feature.pushSheet === 'id') {
+      await this.showDetailById(id);
+      return;
+    }
     const row = await this.loadDetailData(id);
     if (!row) {
       showToast(RequestTexts.resultNotFound);
@@ -63,6 +70,9 @@ export class RequestApprovalController<R extends RequestRecord = RequestRecord> 
     if (found) this.openSheet(found);
   }
 
+  /** Loads a record by its id and opens its sheet, for features whose sheet shows a detail record of its own. */
+  protected async showDetailById(_primaryId: string): Promise<void> {}
+
   /** The start and "TRY AGAIN". */
   loadData(): void {
     this.run(this.feature.approval.retry);
@@ -78,6 +88,11 @@ export class RequestApprovalController<R extends RequestRecord = RequestRecord> 
 
   get canReject(): boolean {
     return this.menuRights.FlgRuleReject === 1;
+  }
+
+  /** Check boxes, card buttons and the bottom bar. */
+  get offersTicks(): boolean {
+    return this.feature.approval.ticks !== false;
   }
 
   get offersPull(): boolean {

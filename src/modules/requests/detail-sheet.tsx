@@ -6,12 +6,15 @@ import type { DataSysMenu } from '../../models/sys-menu-model';
 import { openOverlay } from '../../widgets/overlay-host';
 import type { RequestApprovalController } from './approval.controller';
 import { downloadToLocalFileAttachment } from './attachment';
+import { confirmAction } from './request-actions';
 import type { RequestRecord } from './request-feature';
 import { ApproveRejectButtons } from './request-views';
 import './requests.css';
 
 export interface DetailSheetProps {
   rights: DataSysMenu;
+  /** Centred in the header, beside the close icon. */
+  title?: string;
   primaryId: string;
   /** Closes the sheet and asks to approve ("2") or reject ("3"). */
   onAction: (code: string, primaryId: string) => void;
@@ -19,13 +22,26 @@ export interface DetailSheetProps {
   children: ReactNode;
 }
 
-export function DetailSheet({ rights, primaryId, onAction, onClose, children }: DetailSheetProps) {
+export function DetailSheet({ rights, title, primaryId, onAction, onClose, children }: DetailSheetProps) {
+  const close = (
+    <button type="button" className="tw-icon-button tw-req-sheet-close" aria-label="Close" onClick={onClose}>
+      <IonIcon icon={closeIcon} />
+    </button>
+  );
   return (
     <div className="tw-req-sheet" data-testid="detail-sheet">
       <div className="tw-req-grab" />
-      <button type="button" className="tw-icon-button tw-req-sheet-close" aria-label="Close" onClick={onClose}>
-        <IonIcon icon={closeIcon} />
-      </button>
+      {title === undefined ? (
+        close
+      ) : (
+        <div className="tw-req-sheet-header">
+          {close}
+          <span className="tw-req-sheet-title" data-testid="sheet-title">
+            {title}
+          </span>
+          <span className="tw-req-sheet-close" aria-hidden />
+        </div>
+      )}
       <div className="tw-req-divider" />
       <div className="tw-req-sheet-rows">{children}</div>
       <div className="tw-req-sheet-buttons">
@@ -45,24 +61,54 @@ export interface SheetContext {
   openDocument: (storedName: string, uploadedName: string) => void;
 }
 
+export interface SheetOptions {
+  /** The id the sheet's actions are for; the row's `PrimaryId` by default. */
+  primaryId?: string;
+  /** Centred in the sheet's header. */
+  title?: string;
+  /**
+   * Asks over the open sheet: "No" keeps it open with what was typed in it; "Yes" closes it and
+   * then hands the code and the note to `askOver`. Without it the sheet closes first, then the
+   * controller asks.
+   */
+  askOver?: (code: string, note: string) => void;
+}
+
 /**
- * Opens the sheet of `row` over the approval screen with the feature's `rows`. An action or a
- * document closes the sheet, then asks for confirmation or opens the document.
+ * Opens the sheet of `row` (a list row, or a detail record of the feature's own) over the
+ * approval screen with the feature's `rows`. An action or a document closes the sheet, then asks
+ * for confirmation or opens the document.
  */
-export function openDetailSheet<R extends RequestRecord>(c: RequestApprovalController<R>, row: R, rows: (row: R, ctx: SheetContext) => ReactNode): void {
+export function openDetailSheet<R extends RequestRecord, D = R>(
+  c: RequestApprovalController<R>,
+  row: D,
+  rows: (row: D, ctx: SheetContext) => ReactNode,
+  options: SheetOptions = {},
+): void {
   const rights = c.menuRights;
-  type Next = { kind: 'action'; code: string; id: string } | { kind: 'document'; stored: string; uploaded: string };
+  const primaryId = options.primaryId ?? (row as { PrimaryId?: string }).PrimaryId ?? '';
+  type Next =
+    | { kind: 'action'; code: string; id: string }
+    | { kind: 'asked'; code: string; note: string }
+    | { kind: 'document'; stored: string; uploaded: string };
   void openOverlay<Next>({
     kind: 'sheet',
     dismissOnOutside: true,
     className: 'tw-req-sheet-modal',
-    render: (close) => (
-      <DetailSheet rights={rights} primaryId={row.PrimaryId ?? ''} onClose={() => close()} onAction={(code, id) => close({ kind: 'action', code, id })}>
-        {rows(row, { openDocument: (stored, uploaded) => close({ kind: 'document', stored, uploaded }) })}
-      </DetailSheet>
-    ),
+    render: (close) => {
+      const onAction = (code: string, id: string) => {
+        if (!options.askOver) return close({ kind: 'action', code, id });
+        void confirmAction(code, true).then((note) => note !== undefined && close({ kind: 'asked', code, note }));
+      };
+      return (
+        <DetailSheet rights={rights} title={options.title} primaryId={primaryId} onClose={() => close()} onAction={onAction}>
+          {rows(row, { openDocument: (stored, uploaded) => close({ kind: 'document', stored, uploaded }) })}
+        </DetailSheet>
+      );
+    },
   }).then((next) => {
     if (next?.kind === 'action') void c.confirmationAction(next.id, next.code);
+    if (next?.kind === 'asked') options.askOver?.(next.code, next.note);
     if (next?.kind === 'document') void downloadToLocalFileAttachment(c.feature.formCode, next.stored, next.uploaded);
   });
 }

@@ -38,7 +38,12 @@
  *    extensions, 5 MiB limit, camera, "Show Document"), `showSaveResult(answer, 'counts' | 'status')`
  *    after the save, and `Nav.back(1)` on success; the view is `<RequestFormShell>` with
  *    `FormLabel`, `PickerCard` and `DocumentBox`.
- * 5. Screens with only half of the pattern (staff requests, personnel actions, appraisals) use
+ * 5. A feature with the approval list alone (staff requests, personnel actions): settings from
+ *    `approvalOnlyFeature` (no period filter, no "*", `ticks: false` for a list whose sheet alone
+ *    acts); the controller overrides `showDetailById` (card taps and pushes load the detail
+ *    record and open `openDetailSheet(c, detail, rows, { primaryId, title, askOver })`), and a
+ *    save the action needs goes as `sendAction(code, id, note, before)`.
+ * 6. Screens with only half of the pattern (staff requests, personnel actions, appraisals) use
  *    `confirmAction`, `chooseOtherAction`, `showActionResult`, `checkedIds`, `approvalAllowed`,
  *    `SelectAllBar`, `CheckBox`, `ApproveRejectButtons` and `DetailSheet` directly; each needs
  *    no settings record.
@@ -55,6 +60,6 @@ export { FormDocument, storagePermissionGranted, type DocumentSettings, type Sto
 export { MOMENT_SENT, MOMENT_TEXT, momentPickerBounds, momentTextOf, pickMomentText, sentMomentOf } from './form-moments';
 export { RequestHistoryScreen, type HistoryCardView } from './history-screen';
 export { RequestApprovalScreen } from './approval-screen';
-export { DetailSheet, openDetailSheet, type SheetContext } from './detail-sheet';
+export { DetailSheet, openDetailSheet, type SheetContext, type SheetOptions } from './detail-sheet';
 export { RequestFormShell, FormLabel, PickerCard, DocumentBox } from './form-shell';
 export { RequestAppBar, CheckBox, IconLine, EmptyRows, FilterBar, SelectAllBar, ApproveRejectButtons } from './request-views';

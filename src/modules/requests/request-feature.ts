@@ -1,7 +1,7 @@
 // The settings one request feature gives the kit: what it calls, what it shows and the few ways
 // in which its screens behave differently. See index.ts for an example.
 import type { Answer } from '../../data/network/api';
-import type { FilterMode, PeriodPreselection } from './request-rules';
+import { ACTION_FORM_PATH, type FilterMode, type PeriodPreselection } from './request-rules';
 
 /** A request row as the kit handles it: ids, the day of the row and the screen's selection flag. */
 export interface RequestRecord {
@@ -38,12 +38,17 @@ export interface RequestFeature<R extends RequestRecord = RequestRecord> {
    * empty `period` list, `silentFailure` keeps the page when the request itself fails.
    */
   periodAnswer: { requireYear: boolean; requirePeriods: boolean; silentFailure: boolean };
-  /** From the notification list: the current year in "By Year", or its dates in "By Date". */
-  notification: 'byYear' | 'byDate';
+  /** From the notification list: the current year in "By Year", its dates in "By Date", or the list once more. */
+  notification: 'byYear' | 'byDate' | 'reload';
   /** The row member a card tap hands to the form. */
   formArgument: 'RecId' | 'PrimaryId';
-  /** Approval push: the member matched against the pushed id, or `detail` to open the detail record's sheet. */
-  pushSheet: 'RecId' | 'PrimaryId' | 'detail';
+  /**
+   * Approval push: the member matched against the pushed id, `detail` to open the detail record's
+   * sheet, or `id` to hand the pushed id to the controller's `showDetailById` (no day is loaded).
+   */
+  pushSheet: 'RecId' | 'PrimaryId' | 'detail' | 'id';
+  /** `false`: the lists have no period filter; they load without dates and no filter bar shows. */
+  periodFilter?: false;
   /**
    * The feature's own lists (balance, types): beside the period list, or after it has ended;
    * `joined`: after it, under one load status, where a failure of either shows the error view;
@@ -73,5 +78,43 @@ export interface RequestFeature<R extends RequestRecord = RequestRecord> {
     retry: readonly LoadStep[];
     /** Pull-to-refresh (the list) is offered only while there are rows. */
     pullOnlyWithRows: boolean;
+    /** `false`: no check boxes, no card buttons and no bottom bar; the sheet alone acts. */
+    ticks?: false;
+  };
+}
+
+/** What a feature with the approval list alone (no history, form or periods) gives. */
+export interface ApprovalOnlySettings<R extends RequestRecord> {
+  formCode: string;
+  title: string;
+  route: string;
+  readRow: (json: unknown) => R;
+  list: () => Promise<Answer>;
+  ticks?: false;
+}
+
+/**
+ * The settings of a feature that has only the approval half: its list loads without dates, a
+ * push hands its id to `showDetailById`, the notification list loads the list once more, and
+ * pull-to-refresh and "TRY AGAIN" reload the list.
+ */
+export function approvalOnlyFeature<R extends RequestRecord>(s: ApprovalOnlySettings<R>): RequestFeature<R> {
+  return {
+    formCode: s.formCode,
+    titles: { history: s.title, approval: s.title },
+    routes: { history: s.route, form: s.route, approval: s.route },
+    paths: { detail: '', rollback: ACTION_FORM_PATH, delete: ACTION_FORM_PATH },
+    readRow: s.readRow,
+    list: () => s.list(),
+    filterModes: [],
+    defaultMode: 'By Period',
+    preselect: { history: 'none', approval: 'none' },
+    periodAnswer: { requireYear: false, requirePeriods: false, silentFailure: true },
+    notification: 'reload',
+    formArgument: 'PrimaryId',
+    pushSheet: 'id',
+    periodFilter: false,
+    history: { pull: ['history'], retry: ['history'], moreIcon: false, actionGuarded: false },
+    approval: { retry: ['history'], pullOnlyWithRows: true, ...(s.ticks === false ? { ticks: false as const } : {}) },
   };
 }

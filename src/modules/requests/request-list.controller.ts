@@ -192,8 +192,9 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
 
   /** Loads the rows of the given dates, or of the filter; an unresolved range only toasts. */
   async loadHistory(given: Partial<DateRange> = {}): Promise<void> {
-    const range = resolveRange(given, this);
-    if (!isResolved(range)) {
+    const undated = this.feature.periodFilter === false;
+    const range = undated ? { startDate: '', endDate: '' } : resolveRange(given, this);
+    if (!undated && !isResolved(range)) {
       showToast(RequestTexts.dateFilterError);
       return;
     }
@@ -302,9 +303,14 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
     return checkedIds(this.histories);
   }
 
-  /** Sends one action and shows its answer; after a dialog the selection clears and the list reloads. */
-  async sendAction(code: string, primaryId: string, note: string): Promise<void> {
+  /**
+   * Sends one action and shows its answer; after a dialog the selection clears and the list
+   * reloads. `before` runs first, while loading (a save the action needs); false stops there,
+   * with the status it has set.
+   */
+  async sendAction(code: string, primaryId: string, note: string, before?: () => Promise<boolean>): Promise<void> {
     this.setStatus(APIRequestStatus.loading);
+    if (before && !(await before())) return;
     const model = await this.service.action(code, this.deviceInfo, note, primaryId);
     if (!model) {
       this.setStatus(APIRequestStatus.error);

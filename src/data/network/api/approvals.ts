@@ -1,10 +1,10 @@
 // Staff requests (budget, grade and salary) and personnel action forms.
-import type { DataSrmDetailModel } from '../../../models/srm-detail-model';
+import type { SrmDetailValues } from '../../../models/srm-detail-model';
 import { FormCodes } from '../../../routes/menu-codes';
 import { postForm, sessionLoginId, type Answer } from './common';
 
 // The record members the approval's save sends back, by body key.
-const SRM_SAVE_FIELDS: [string, keyof DataSrmDetailModel][] = [
+const SRM_SAVE_FIELDS: [string, keyof SrmDetailValues][] = [
   ['no_reg', 'RegId'],
   ['no_peg', 'NoPeg'],
   ['tgl_reg', 'DtReg'],
@@ -60,7 +60,7 @@ export const ApprovalApi = {
   },
 
   /** Saves the approver's grade and salary with the request's own values; an absent value goes as "". */
-  srmAddEdit(record: DataSrmDetailModel, execIn: string, kdGradeNew: string, gaPokNew: string): Promise<Answer> {
+  srmAddEdit(record: SrmDetailValues, execIn: string, kdGradeNew: string, gaPokNew: string): Promise<Answer> {
     return postForm('tsrm/add-edit', () => {
       const body: Record<string, string> = {
         login_id: sessionLoginId(),
