@@ -39,9 +39,11 @@ export function grantsApproval(loginId: string, form: string): boolean {
   return menuOf(loginId).some((m) => codes.has(String(m.FormId)) && (m.FlgRuleApprove === 1 || m.FlgRuleReject === 1));
 }
 
+export const EVERYBODY_REFUSED = 'You are not allowed to see the requests of other employees';
+
 /** Undefined when the request may name that employee; otherwise why not. */
 export function employeeRefusal(route: CompanyRoute, loginId: string, empId: string | undefined): string | undefined {
   if (empId === undefined) return undefined;
-  if (empId === '*') return route.approvalOf && grantsApproval(loginId, route.approvalOf) ? undefined : 'Access denied';
+  if (empId === '*') return route.approvalOf && grantsApproval(loginId, route.approvalOf) ? undefined : EVERYBODY_REFUSED;
   return empId === empIdOf(loginId) ? undefined : 'Access denied';
 }

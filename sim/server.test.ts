@@ -4,6 +4,7 @@ import { issueToken } from './auth';
 import { simEncrypt } from './crypto';
 import { CentralPaths } from './routes/central';
 import { buildServer, type Sim } from './server';
+import { EVERYBODY_REFUSED } from './rights';
 import { simSettings } from './settings';
 
 // The simulator as a server: what it refuses, and in what order.
@@ -100,7 +101,7 @@ describe('whose records a request names', () => {
     });
     expect(res.status).toBe(status);
     if (status === 403) {
-      expect(await res.json()).toEqual({ success: 0, message: 'Access denied', data: null });
+      expect(await res.json()).toEqual({ success: 0, message: empId === '*' ? EVERYBODY_REFUSED : 'Access denied', data: null });
       expect(reached).toEqual([]);
     }
   });
