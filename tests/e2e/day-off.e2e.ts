@@ -524,6 +524,7 @@ test.describe('rights', () => {
   }
 
   test('siti: no "Approval" link; her approval pushes and notifications are refused; the server refuses her "*"', async ({ page, request }) => {
+    test.setTimeout(120_000);
     for (const f of [RDO, EDO]) {
       const top = await openFromMenu(page, SITI, f);
       await expect(top.getByText('History', { exact: true })).toBeVisible();
@@ -542,7 +543,8 @@ test.describe('rights', () => {
       const list = await openNotifications(page, request, [{ FormId: f.approvalCode, NotifInfo: 'A day off is waiting for approval.' }]);
       await list.getByTestId('notification-card').click();
       await expect(toast(page, NO_ACCESS).last()).toBeVisible();
-      await page.waitForTimeout(800);
+      // By the time the refusal has run out, an opened screen would long be on top.
+      await toastsGone(page);
       expect(await page.evaluate(() => location.pathname)).not.toBe(f.approval);
       await page.goBack();
       await shownPage(page, '/main_screen');

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { currentPath, expectRoute, openApp, openRoute, resetSim, signInAsDemo, topPage } from './helpers';
+import { currentPath, expectRoute, openApp, openRoute, recorded, resetSim, signInAsDemo, topPage } from './helpers';
 import { routes } from '../../src/routes/routes';
 
 // Feature screens need a signed-in session; the splash screen is kept in place by a version
@@ -54,17 +54,18 @@ test.describe('app frame', () => {
     await top.screenshot({ path: 'test-results/screens/placeholder.png' });
   });
 
-  test('leaving and re-entering a route builds a new controller', async ({ page }) => {
+  test('leaving and re-entering a route builds a new controller', async ({ page, request }) => {
     await signInAsDemo(page);
-    await openRoute(page, '/home/overtime_screen');
-    await expect(topPage(page).getByTestId('route-controller')).toHaveText(/loads: 1$/);
-    const first = await topPage(page).getByTestId('route-controller').textContent();
+    const periodAsks = async () =>
+      (await recorded(request, 'accounts/period-year-lists')).filter((r) => r.fields.some(([k, v]) => k === 'form_id' && v === '304B05')).length;
+    const entry = { FormId: '304B05', FlgRuleAdd: 1 };
+    await openRoute(page, '/home/overtime_screen', { arguments: entry });
+    await expect.poll(periodAsks).toBe(1);
     await page.evaluate(() => window.__tarnwick!.nav.back());
     await expectRoute(page, '/main_screen');
-    await openRoute(page, '/home/overtime_screen');
-    const second = topPage(page).getByTestId('route-controller');
-    await expect(second).not.toHaveText(first!);
-    await expect(second).toHaveText(/loads: 1$/);
+    // A kept controller would not load again: the second visit's start asks once more.
+    await openRoute(page, '/home/overtime_screen', { arguments: entry });
+    await expect.poll(periodAsks).toBe(2);
   });
 
   test('a page returns its result to the page that opened it', async ({ page }) => {
