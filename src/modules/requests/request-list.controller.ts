@@ -128,8 +128,9 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
 
   /** Loads the rows of the given dates, or of the filter; an unresolved range only toasts. */
   async loadHistory(given: Partial<DateRange> = {}): Promise<void> {
-    const range = resolveRange(given, this);
-    if (!isResolved(range)) {
+    const filtered = this.filterOptions.length > 0;
+    const range = filtered ? resolveRange(given, this) : { startDate: '', endDate: '' };
+    if (filtered && !isResolved(range)) {
       showToast(RequestTexts.dateFilterError);
       return;
     }
@@ -232,7 +233,12 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
 
   /** The ids of the checked rows, joined by ",". */
   get checkedIds(): string {
-    return checkedIds(this.histories);
+    return checkedIds(this.histories, (r) => this.idOf(r));
+  }
+
+  /** The id a row's actions send. */
+  idOf(row: R): string {
+    return (this.feature.rowId ? this.feature.rowId(row) : row.PrimaryId) ?? '';
   }
 
   /** Sends one action and shows its answer; after a dialog the selection clears and the list reloads. */
