@@ -1,5 +1,6 @@
 import type { CompanyRoutes } from '../company';
 import { registerCatalog } from './catalog';
+import { registerAppraisal } from './appraisal';
 import { registerAttendanceCorrection } from './attendance-correction';
 import { registerHome } from './home';
 import { registerLeave } from './leave';
@@ -13,6 +14,7 @@ export function registerCompanyAreas(company: CompanyRoutes): void {
   registerRequests(company);
   registerLeave(company);
   registerAttendanceCorrection(company);
+  registerAppraisal(company);
   // Last: fills every endpoint that no area above answers.
   registerCatalog(company);
 }

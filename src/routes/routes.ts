@@ -62,7 +62,7 @@ const rows: Row[] = [
   ['/home/dashboard_talent_screen', 'DashboardTalentScreen'],
   ['/home/organization_chart_screen', 'OrganizationChartScreen'],
   ['/home/assessment_screen', 'AssessmentScreen'],
-  ['/home/employee_assessment_screen', 'EmployeeAssessmentScreen'],
+  ['/home/employee_assessment_screen', 'EmployeeAssessmentScreen', () => import('../modules/employee-assessment-screen')],
   ['/home/attendance_correction_screen', 'AttendanceCorrectionScreen', () => import('../modules/attendance-correction-screen')],
   [
     '/home/attendance_correction_screen/attendance_correction_request_screen',
