@@ -61,7 +61,7 @@ const rows: Row[] = [
   ['/force_update_screen', 'ForceUpdateScreen', () => import('../modules/force-update-screen')],
   ['/home/dashboard_talent_screen', 'DashboardTalentScreen'],
   ['/home/organization_chart_screen', 'OrganizationChartScreen'],
-  ['/home/assessment_screen', 'AssessmentScreen'],
+  ['/home/assessment_screen', 'AssessmentScreen', () => import('../modules/assessment-screen')],
   ['/home/employee_assessment_screen', 'EmployeeAssessmentScreen', () => import('../modules/employee-assessment-screen')],
   ['/home/attendance_correction_screen', 'AttendanceCorrectionScreen', () => import('../modules/attendance-correction-screen')],
   [
