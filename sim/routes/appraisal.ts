@@ -22,6 +22,8 @@ interface Appraisal {
   Reviewers: string | null;
   grades: [string | null, string | null];
   Recommendation: string | null;
+  /** A question rated at the first level whoever opens this appraisal. */
+  firstLevelQuestion?: string;
 }
 
 interface Employee {
@@ -38,7 +40,7 @@ const data = JSON.parse(readFileSync(fileURLToPath(new URL('../data/appraisal.js
   employees: Employee[];
   definitions: { RateId: number; Keterangan: string; DefinitionEng: string; DefinitionIndo: string }[];
   groups: { GrpId: string; Eng: string; Indo: string }[];
-  questions: { DtlId: string; GrpId: string; Eng: string; Indo: string; level?: number }[];
+  questions: { DtlId: string; GrpId: string; Eng: string; Indo: string }[];
   appraisals: Appraisal[];
 };
 
@@ -177,8 +179,7 @@ function questionsAnswer(ctx: CompanyContext): unknown {
         Rating_02: r[1],
         Rating_03: r[2],
         Evidence: null,
-        // One question of the demo is rated at the first level whoever opens it.
-        FlgAppraiser: q.level ?? level,
+        FlgAppraiser: a.firstLevelQuestion === q.DtlId ? 1 : level,
       };
     }),
   );

@@ -93,7 +93,19 @@ const Rating = observer(function Rating({ c, q }: { c: C; q: DataDetailQuestionP
     );
   }
   return (
-    <div className="tw-pa-slider" data-testid="slider">
+    <div
+      className="tw-pa-slider"
+      data-testid="slider"
+      data-value={sliderValue(q)}
+      onKeyDownCapture={(e) => {
+        // The stored rating is whole, so the keys move by whole steps.
+        const by = e.key === 'ArrowRight' || e.key === 'ArrowUp' ? 1 : e.key === 'ArrowLeft' || e.key === 'ArrowDown' ? -1 : 0;
+        if (!by) return;
+        e.preventDefault();
+        e.stopPropagation();
+        c.changeRating(q, Math.min(5, Math.max(0, sliderValue(q) + by)));
+      }}
+    >
       <IonRange
         min={0}
         max={5}
@@ -103,7 +115,11 @@ const Rating = observer(function Rating({ c, q }: { c: C; q: DataDetailQuestionP
         value={sliderValue(q)}
         aria-label={(c.language === 'En' ? q.QuestionEng : q.QuestionIndo) ?? 'Rating'}
         onIonInput={(e) => c.changeRating(q, Number(e.detail.value))}
-        onIonChange={(e) => c.changeRating(q, Number(e.detail.value))}
+        onIonChange={(e) => {
+          c.changeRating(q, Number(e.detail.value));
+          // The knob settles on the stored whole number once it is let go.
+          e.target.value = sliderValue(q);
+        }}
       />
       <div className="tw-pa-ticks" aria-hidden>
         {[0, 1, 2, 3, 4, 5].map((n) => (
