@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PaEmployeeModel } from './pa-employee-model';
-import { DataDetailQuestionPA, DataGroupQuestionPA, PaDefinitionModel, PaDetailQuestionModel, PaGroupQuestionModel, PaHeaderEmployeeModel } from './pa-form-models';
+import { PaDefinitionModel } from './pa-definition-model';
+import { DataDetailQuestionPA, PaDetailQuestionModel } from './pa-detail-question-model';
+import { DataGroupQuestionPA, PaGroupQuestionModel } from './pa-group-question-model';
+import { PaHeaderEmployeeModel } from './pa-header-employee-model';
 import { DataHistoryPA, PaHistoryModel } from './pa-history-model';
 
 const envelopes = [

@@ -31,3 +31,18 @@ export function readEnvelope<R>(json: unknown, read: (e: unknown) => R, what: st
 export function writeEnvelope<R extends { toJson(): Record<string, unknown> }>(m: ListEnvelope<R>): Record<string, unknown> {
   return { success: m.success ?? null, message: m.message ?? null, ...(m.data ? { data: m.data.map((r) => r.toJson()) } : {}) };
 }
+
+export type Fields<S extends Schema> = {
+  [K in S[number] as K[0]]?: K[1] extends 'int' ? number : string;
+};
+
+export const bag = (r: object) => r as unknown as Record<string, unknown>;
+
+export class Envelope<R extends { toJson(): Record<string, unknown> }> implements ListEnvelope<R> {
+  success?: number;
+  message?: string;
+  data?: R[];
+  toJson(): Record<string, unknown> {
+    return writeEnvelope(this);
+  }
+}

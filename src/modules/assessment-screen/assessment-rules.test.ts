@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DataDetailQuestionPA, DataGroupQuestionPA } from '../../models/pa-form-models';
+import { DataDetailQuestionPA } from '../../models/pa-detail-question-model';
+import { DataGroupQuestionPA } from '../../models/pa-group-question-model';
 import { applyRating, cleanEvidence, detailData, groupData, hasZeroRating, sliderValue, tooltipOf } from './assessment-rules';
 
 const group = (json: Record<string, unknown>, typed?: string) => {

@@ -1,6 +1,7 @@
 // The appraisal form's rules: which rating column a level reads, the checks of Next and Save,
 // the rating a slider writes and the two texts a save sends.
-import type { DataDetailQuestionPA, DataGroupQuestionPA } from '../../models/pa-form-models';
+import type { DataDetailQuestionPA } from '../../models/pa-detail-question-model';
+import type { DataGroupQuestionPA } from '../../models/pa-group-question-model';
 
 export const REVIEW_ZERO = 'Please check your review, review must not be 0!';
 

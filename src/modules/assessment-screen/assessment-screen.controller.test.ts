@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NullDataModel } from '../../models/null-data-model';
-import { PaDefinitionModel, PaDetailQuestionModel, PaGroupQuestionModel, PaHeaderEmployeeModel } from '../../models/pa-form-models';
+import { PaDefinitionModel } from '../../models/pa-definition-model';
+import { PaDetailQuestionModel } from '../../models/pa-detail-question-model';
+import { PaGroupQuestionModel } from '../../models/pa-group-question-model';
+import { PaHeaderEmployeeModel } from '../../models/pa-header-employee-model';
 import { Nav } from '../../routes/navigation';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { showToast } from '../../widgets/toast';

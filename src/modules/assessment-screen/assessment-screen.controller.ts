@@ -1,11 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { checkErrorPopup, getDeviceInfo } from '../../data/network/request-functions';
-import {
-  DataHeaderEmployeePA,
-  type DataDefinitionPA,
-  type DataDetailQuestionPA,
-  type DataGroupQuestionPA,
-} from '../../models/pa-form-models';
+import { type DataDefinitionPA } from '../../models/pa-definition-model';
+import { type DataDetailQuestionPA } from '../../models/pa-detail-question-model';
+import { type DataGroupQuestionPA } from '../../models/pa-group-question-model';
+import { DataHeaderEmployeePA } from '../../models/pa-header-employee-model';
 import { Nav } from '../../routes/navigation';
 import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';

@@ -1,6 +1,9 @@
 import { Api } from '../../data/network/api';
 import { NullDataModel } from '../../models/null-data-model';
-import { PaDefinitionModel, PaDetailQuestionModel, PaGroupQuestionModel, PaHeaderEmployeeModel } from '../../models/pa-form-models';
+import { PaDefinitionModel } from '../../models/pa-definition-model';
+import { PaDetailQuestionModel } from '../../models/pa-detail-question-model';
+import { PaGroupQuestionModel } from '../../models/pa-group-question-model';
+import { PaHeaderEmployeeModel } from '../../models/pa-header-employee-model';
 import { attempt } from '../requests';
 
 export interface ReviewSave {

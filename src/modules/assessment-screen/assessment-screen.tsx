@@ -2,7 +2,8 @@ import { IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonRange, IonTitl
 import { arrowBack, chevronDown, chevronUp, close as closeIcon, informationCircleOutline, pencil } from 'ionicons/icons';
 import { Observer, observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { DataDetailQuestionPA, DataGroupQuestionPA } from '../../models/pa-form-models';
+import type { DataDetailQuestionPA } from '../../models/pa-detail-question-model';
+import type { DataGroupQuestionPA } from '../../models/pa-group-question-model';
 import { Nav } from '../../routes/navigation';
 import type { RouteInfo } from '../../routes/screen';
 import { AssetIcon } from '../../widgets/asset-icon';
