@@ -250,16 +250,18 @@ test.describe('main screen', () => {
     await expect.poll(() => page.evaluate(() => window.__tarnwick!.exitRequests)).toBe(1);
   });
 
-  test('a push tap opens the pushed record when the menu grants it', async ({ page }) => {
+  test('a push tap opens the pushed record when the menu grants it', async ({ page, request }) => {
     await signInAsDemo(page);
     await page.evaluate(() =>
       window.__tarnwick!.push.injectOpened({ data: { form_id: '304B17', primary_id: 'AC-0042' } }),
     );
     const approval = '/home/attendance_correction_screen/attendance_correction_approval_screen';
     await expectRoute(page, approval);
-    const top = topPage(page);
-    await expect(top.getByTestId('route-argument')).toContainText('"FormId":"304B16"');
-    await expect(top.getByTestId('route-parameters')).toHaveText('{"form_id":"304B17","primary_id":"AC-0042"}');
+    // The screen got the request code's entry (its guard let it in) and the pushed id.
+    await expect.poll(async () => (await recorded(request, 'attendance/attendance-correction-detail')).length).toBe(1);
+    const [detail] = await recorded(request, 'attendance/attendance-correction-detail');
+    expect(Object.fromEntries(detail.fields)).toMatchObject({ form_id: '304B16', primary_id: 'AC-0042' });
+    await expect(toast(page, 'Result Not Found').last()).toBeVisible();
     expect(await page.evaluate(() => [window.__tarnwick!.prefs.get('formIdFromFcm'), window.__tarnwick!.prefs.get('primaryIdFromFcm')])).toEqual([
       undefined,
       undefined,

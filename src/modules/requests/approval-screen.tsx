@@ -58,7 +58,7 @@ export const RequestApprovalScreen = observer(function RequestApprovalScreen<R e
           </div>
         </div>
       </IonContent>
-      <SelectAllBar c={c}>
+      <SelectAllBar checked={c.isAllChecked} onChange={(v) => c.toggleAllChecked(v)}>
         <ApproveRejectButtons
           approve={c.canApprove}
           reject={c.canReject}

@@ -97,7 +97,7 @@ export const RequestHistoryScreen = observer(function RequestHistoryScreen<R ext
           </IonFab>
         )}
       </IonContent>
-      <SelectAllBar c={c}>
+      <SelectAllBar checked={c.isAllChecked} onChange={(v) => c.toggleAllChecked(v)}>
         {c.showActionButton && (
           <button type="button" className="tw-req-btn tw-req-action" onClick={() => void c.showOtherAction('', true)}>
             Action

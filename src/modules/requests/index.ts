@@ -15,7 +15,7 @@
  *        routes: { history: '/home/absence_screen', form: '/home/absence_screen/absence_request_screen', approval: '/home/absence_screen/approval' },
  *        paths: { detail: 'absence/detail', rollback: 'absence/rollback', delete: 'absence/delete' },
  *        readRow: DataAbsenceHistory.fromJson,
- *        list: (range, empId) => Api.absenceHistory(currentType(), range.endDate, range.startDate, empId),
+ *        list: (range, empId) => Api.absenceHistory('0', range.endDate, range.startDate, empId),
  *        filterModes: ['By Period', 'By Date'], defaultMode: 'By Period',
  *        preselect: { history: 'none', approval: 'none' },
  *        periodAnswer: { requireYear: false, requirePeriods: false, silentFailure: true },
@@ -27,7 +27,8 @@
  * 2. History screen: `class XScreenController extends RequestHistoryController<Row>` built with
  *    `new RequestService(feature)` (or a subclass adding the feature's own calls). Override
  *    `loadExtras()` for lists of its own (balance, types; run as `extras` says) and keep their
- *    state as observable fields of the subclass (`makeObservable` in its constructor). The view
+ *    state as observable fields of the subclass (`makeObservable` in its constructor); override
+ *    `fetchList(range)` when the list call needs more than the range (absence's chosen type). The view
  *    is `<RequestHistoryScreen c={controller} card={{ title, lines }} top={...} filterExtra={...} />`.
  * 3. Approval screen: `extends RequestApprovalController<Row>` (guard, "*", note, bulk ids,
  *    push to the row's sheet); the binding sets `controller.openSheet = (row) =>
@@ -39,7 +40,8 @@
  *    `FormLabel`, `PickerCard` and `DocumentBox`.
  * 5. Screens with only half of the pattern (staff requests, personnel actions, appraisals) use
  *    `confirmAction`, `chooseOtherAction`, `showActionResult`, `checkedIds`, `approvalAllowed`,
- *    `SelectAllBar`, `CheckBox`, `ApproveRejectButtons` and `DetailSheet` directly.
+ *    `SelectAllBar`, `CheckBox`, `ApproveRejectButtons` and `DetailSheet` directly; each needs
+ *    no settings record.
  */
 export * from './request-feature';
 export * from './request-rules';

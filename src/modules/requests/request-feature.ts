@@ -50,7 +50,7 @@ export interface RequestFeature<R extends RequestRecord = RequestRecord> {
   /** The feature's own lists (balance, types): beside the period list, or after it has ended. */
   extras?: 'beside' | 'after';
   history: {
-    /** Pull-to-refresh and "TRY AGAIN" (which is also the start). */
+    /** What pull-to-refresh and "TRY AGAIN" (which is also the start) load. */
     pull: readonly LoadStep[];
     retry: readonly LoadStep[];
     /** The heading over the list ("History" when not given); `false`: no heading row at all. */
@@ -68,6 +68,5 @@ export interface RequestFeature<R extends RequestRecord = RequestRecord> {
     retry: readonly LoadStep[];
     /** Pull-to-refresh (the list) is offered only while there are rows. */
     pullOnlyWithRows: boolean;
-    fixedFilterBar?: boolean;
   };
 }

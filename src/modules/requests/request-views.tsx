@@ -83,18 +83,18 @@ export const FilterBar = observer(function FilterBar<R extends RequestRecord>({ 
   );
 }) as <R extends RequestRecord>(p: { c: RequestListController<R>; extra?: ReactNode }) => ReactNode;
 
-/** The bar under the list: "Select all" and the screen's buttons. */
-export const SelectAllBar = observer(function SelectAllBar<R extends RequestRecord>({ c, children }: { c: RequestListController<R>; children?: ReactNode }) {
+/** The bar under a list: "Select all" and the screen's buttons. */
+export function SelectAllBar({ checked, onChange, children }: { checked: boolean; onChange: (v: boolean) => void; children?: ReactNode }) {
   return (
     <div className="tw-req-bottom" data-testid="bottom-bar">
       <label className="tw-req-select-all">
-        <CheckBox checked={c.isAllChecked} label="Select all" onChange={(v) => c.toggleAllChecked(v)} />
+        <CheckBox checked={checked} label="Select all" onChange={onChange} />
         <span>Select all</span>
       </label>
       <div className="tw-req-bottom-buttons">{children}</div>
     </div>
   );
-}) as <R extends RequestRecord>(p: { c: RequestListController<R>; children?: ReactNode }) => ReactNode;
+}
 
 /** "Approve" (green) and "Reject" (red) by the rights. */
 export function ApproveRejectButtons({ approve, reject, onApprove, onReject, small }: {

@@ -1,0 +1,134 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setSettings } from '../../src/config/settings';
+import { Api } from '../../src/data/network/api';
+import { closeLocalStore } from '../../src/data/store/local-store';
+import { PrefKeys, Prefs } from '../../src/data/store/prefs';
+import { writeAppSettings } from '../../src/data/store/settings-store';
+import { leaveFeature } from '../../src/modules/leave-screen/leave-settings';
+import { attendanceCorrectionFeature } from '../../src/modules/attendance-correction-screen/attendance-correction-settings';
+import { RequestService } from '../../src/modules/requests';
+import { replacePlatform } from '../../src/platform';
+import { nodeFiles } from '../../src/platform/files';
+import { memoryKeyValue } from '../../src/platform/preferences';
+import { issueToken } from '../auth';
+import { buildServer, type Sim } from '../server';
+import { simSettings } from '../settings';
+
+// The request kit's services against the simulator over real HTTP: who may see and do what.
+let sim: Sim;
+let origin: string;
+let root: string;
+const leave = new RequestService(leaveFeature);
+const corrections = new RequestService(attendanceCorrectionFeature);
+
+const EMP: Record<string, string> = {
+  'andi.pratama': '2019030012',
+  'rina.wijaya': '2020080021',
+  'dewi.lestari': '2016040008',
+  'agus.setiawan': '2018020015',
+  'yusuf.hakim': '2021100027',
+};
+
+async function signIn(loginId: string) {
+  await Prefs.setString(PrefKeys.loginIdSession, loginId);
+  await Prefs.setString(PrefKeys.empIdSession, EMP[loginId]);
+  await Prefs.setString(PrefKeys.accessTokenSession, issueToken(loginId));
+}
+
+beforeAll(async () => {
+  sim = await buildServer({ testMode: true });
+  await sim.app.listen({ port: 0, host: '127.0.0.1' });
+  origin = `http://127.0.0.1:${(sim.app.server.address() as { port: number }).port}`;
+});
+afterAll(() => sim.app.close());
+
+beforeEach(async () => {
+  sim.state.reset();
+  root = await mkdtemp(join(tmpdir(), 'requests-sim-'));
+  setSettings({ aesKey: simSettings.aesKey, centralServerOrigin: origin, reachabilityHost: `${origin}/__reachability` });
+  replacePlatform({ preferences: memoryKeyValue(), secureStorage: memoryKeyValue(), files: nodeFiles(root) });
+  await closeLocalStore();
+  Prefs.reset();
+  await Prefs.load();
+  await writeAppSettings({ baseUrl: `${origin}${simSettings.companyBasePath}`, clientCode: 'DEMO' });
+});
+afterEach(async () => {
+  await closeLocalStore();
+  await rm(root, { recursive: true, force: true });
+});
+
+const YEAR_2025 = { startDate: '2025-01-01', endDate: '2025-12-31' };
+
+describe('lists', () => {
+  it.each([
+    ['andi.pratama', true],
+    ['dewi.lestari', true],
+    ['agus.setiawan', true],
+    ['rina.wijaya', false],
+    ['yusuf.hakim', false],
+  ])('everybody\'s list ("*") for %s: %s', async (user, allowed) => {
+    await signIn(user);
+    const model = await leave.approvalList(YEAR_2025);
+    expect(model?.data !== undefined).toBe(allowed);
+    if (allowed) expect(model!.data!.every((r) => r.RecStatus !== 'Draft')).toBe(true);
+  });
+
+  it('the own list holds only the own rows, newest first', async () => {
+    await signIn('rina.wijaya');
+    const model = await corrections.history({ startDate: '2024-01-01', endDate: '2024-12-31' });
+    expect(model?.data?.map((r) => r.PrimaryId)).toEqual(['AC-2024-0013', 'AC-2024-0011', 'AC-2024-0009']);
+    expect(new Set(model?.data?.map((r) => r.NoPeg))).toEqual(new Set(['2020080021']));
+  });
+
+  it('a detail by request id gives all its days; another employee\'s draft is not found', async () => {
+    await signIn('andi.pratama');
+    expect((await leave.detail('LV-2025-0014'))?.data?.map((r) => r.Tanggal)).toEqual(['2025-11-24', '2025-11-25', '2025-11-26']);
+    expect((await leave.detail('LV-2026-0002'))?.data).toBeUndefined();
+  });
+});
+
+describe('workflow', () => {
+  const act = async (user: string, service: RequestService, code: string, ids: string, note = '') => {
+    await signIn(user);
+    const m = await service.action(code, '', note, ids);
+    return { ok: m?.data?.totalSuccess ?? 0, failed: m?.data?.totalFailed ?? 0, remarks: m?.data?.messageLog?.map((l) => l.remarks) };
+  };
+
+  it.each<[string, string, string, string, number, string | undefined]>([
+    ['the requester submits a draft', 'rina.wijaya', '0', 'AC-2024-0013', 1, undefined],
+    ['another employee cannot submit it', 'andi.pratama', '0', 'AC-2024-0013', 0, 'Data not found'],
+    ['an approver approves a submitted one', 'andi.pratama', '2', 'AC-2024-0011', 1, undefined],
+    ['an approve-only approver cannot reject', 'dewi.lestari', '3', 'AC-2024-0011', 0, 'You are not allowed to do this'],
+    ['a reject-only approver rejects', 'agus.setiawan', '3', 'AC-2024-0011', 1, undefined],
+    ['a processed request cannot be approved again', 'andi.pratama', '2', 'AC-2024-0009', 0, 'Not possible while the request is Approved'],
+    ['the requester withdraws a submitted one', 'rina.wijaya', '1', 'AC-2024-0011', 1, undefined],
+    ['an employee cannot approve', 'rina.wijaya', '2', 'AC-2024-0011', 0, 'You are not allowed to do this'],
+  ])('%s', async (_what, user, code, id, ok, remark) => {
+    const r = await act(user, corrections, code, id);
+    expect(r.ok).toBe(ok);
+    if (remark) expect(r.remarks).toEqual([remark]);
+  });
+
+  it('rollback and delete go only through their own paths', async () => {
+    expect((await act('rina.wijaya', corrections, '4', 'AC-2024-0009')).ok).toBe(1);
+    expect((await act('rina.wijaya', corrections, '5', 'AC-2024-0009')).ok).toBe(1);
+    await signIn('rina.wijaya');
+    const viaShared = await Api.actionForm('5', '', '304B16', '', 'AC-2024-0013', 'accounts/action-form');
+    expect(viaShared).toMatchObject({ success: 0, message: 'This action is not available here' });
+    expect((await corrections.history({ startDate: '2024-01-01', endDate: '2024-12-31' }))?.data?.map((r) => r.PrimaryId)).toEqual(['AC-2024-0013', 'AC-2024-0011']);
+  });
+
+  it('bulk ids are processed one by one, with a line each', async () => {
+    const r = await act('andi.pratama', leave, '2', 'LV-2025-0003-1,LV-2025-0009-1,nope');
+    expect(r).toEqual({ ok: 1, failed: 2, remarks: ['Successfully approved', 'Not possible while the request is Approved', 'Data not found'] });
+  });
+
+  it('the note of a decision is kept', async () => {
+    await act('andi.pratama', leave, '3', 'LV-2025-0002-1', 'not enough cover');
+    const rows = await leave.approvalList({ startDate: '2025-02-10', endDate: '2025-02-10' });
+    expect(rows?.data?.map((r) => [r.RecStatus, r.LastApprNote])).toEqual([['Rejected', 'not enough cover']]);
+  });
+});
