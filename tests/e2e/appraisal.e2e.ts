@@ -313,3 +313,19 @@ test('the "Other" entries follow the rights: process and rollback for level 3, n
   await expect(sheet).toContainText('Other');
   await expect(sheet.locator('.tw-sheet-entry')).toHaveCount(0);
 });
+
+test('an answer of the wrong kinds shows the error page, on the list as on the form', async ({ page, request }) => {
+  const list = await openList(page, LEVEL.two);
+  await setScenario(request, { paWrongKinds: 'pa/detail-question' });
+  await card(list, 'Rina Wijaya').locator('.tw-req-card-title').click();
+  const form = await shownPage(page, FORM);
+  await expect(form.getByText('Could not load this page.')).toBeVisible();
+  await form.getByRole('button', { name: 'Back' }).click();
+  await shownPage(page, LIST);
+  await setScenario(request, { paWrongKinds: 'pa/history-lists' });
+  await card(list, 'Budi Santoso').getByRole('button', { name: 'More' }).click();
+  await page.getByTestId('other-action-sheet').getByRole('button', { name: 'Rollback' }).click();
+  await confirm(page, 'Are you sure you want to rollback the data?');
+  await readResult(page);
+  await expect(list.getByText('Could not load this page.')).toBeVisible();
+});

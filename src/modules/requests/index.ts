@@ -7,7 +7,11 @@
  *    keys, `isChecked` and `toJson`), the list call (`empId` "*" for the approver) and the
  *    differences: filter modes and default, period preselection per screen, how the period
  *    answer is read, the notification's filter, which id a card tap and an approval push use,
- *    what pull-to-refresh and "TRY AGAIN" reload, and the history layout flags.
+ *    what pull-to-refresh and "TRY AGAIN" reload, and the history layout flags. A list of its own
+ *    kind (appraisals) also gives its "Other" entries with their codes and questions
+ *    (`otherActions`), how a row names its id (`rowId`, `formArgument` as a function), no filter
+ *    modes (no filter bar, the list asked for without dates), `history.heading: false` and
+ *    `history.approvalLink: false`; its controller overrides `add()` for the add button.
  *
  *      export const absenceFeature: RequestFeature<DataAbsenceHistory> = {
  *        formCode: FormCodes.absence,
@@ -38,7 +42,7 @@
  *    extensions, 5 MiB limit, camera, "Show Document"), `showSaveResult(answer, 'counts' | 'status')`
  *    after the save, and `Nav.back(1)` on success; the view is `<RequestFormShell>` with
  *    `FormLabel`, `PickerCard` and `DocumentBox`.
- * 5. Screens with only half of the pattern (staff requests, personnel actions, appraisals) use
+ * 5. Screens with only half of the pattern (staff requests, personnel actions) use
  *    `confirmAction`, `chooseOtherAction`, `showActionResult`, `checkedIds`, `approvalAllowed`,
  *    `SelectAllBar`, `CheckBox`, `ApproveRejectButtons` and `DetailSheet` directly; each needs
  *    no settings record.
