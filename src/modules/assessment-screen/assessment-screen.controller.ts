@@ -78,7 +78,7 @@ export class AssessmentScreenController implements ScreenController {
   }
 
   get title(): string {
-    return this.editMode ? `Edit Review ${this.level}` : 'Performance Appraisal';
+    return this.editMode ? `Edit Review ${this.header.FlgAppraiser ?? '-'}` : 'Performance Appraisal';
   }
 
   onInit(): void {
