@@ -48,6 +48,7 @@ async function dragSlider(page: Page, question: Locator, value: number): Promise
   // The knob follows the press on the next frame.
   await expect(range.locator('.range-pin')).not.toHaveText('');
   const pin = await range.locator('.range-pin').innerText();
+  await page.screenshot({ path: 'test-results/screens/appraisal-slider-drag.png' });
   await page.mouse.up();
   return pin.trim();
 }
