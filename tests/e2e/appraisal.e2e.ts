@@ -71,6 +71,8 @@ async function fields(request: Parameters<typeof recorded>[0], path: string) {
 }
 
 test('a level-2 appraiser generates an appraisal, rates it at level 2 and saves it; the list and a reopen show the review', async ({ page, request }) => {
+  // The whole journey of one appraiser, from the menu to a second opening.
+  test.slow();
   const list = await openList(page, LEVEL.two);
   await list.getByRole('button', { name: 'Add' }).click();
   const sheet = page.getByTestId('browse-employee');
