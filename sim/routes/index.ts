@@ -4,6 +4,7 @@ import { registerAttendance } from './attendance';
 import { registerCatalog } from './catalog';
 import { registerAbsence } from './absence';
 import { registerDayOff } from './day-off';
+import { registerAppraisal } from './appraisal';
 import { registerAttendanceCorrection } from './attendance-correction';
 import { registerHome } from './home';
 import { registerPeriods } from './periods';
@@ -35,6 +36,7 @@ export function registerCompanyAreas(company: CompanyRoutes): void {
   registerOvertime(company);
   registerDayOff(company);
   registerStaffApprovals(company);
+  registerAppraisal(company);
   // Last: fills every endpoint that no area above answers.
   registerCatalog(company);
 }

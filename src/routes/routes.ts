@@ -4,7 +4,7 @@ export type Transition = 'default' | 'rightToLeftWithFade' | 'downToUp';
 
 export interface RouteEntry {
   name: string;
-  /** The view's class name, for placeholders and diagnostics. */
+  /** The view's class name, for diagnostics. */
   screen: string;
   load: () => Promise<{ default: ScreenModule<any> }>;
   transition: Transition;
@@ -13,14 +13,10 @@ export interface RouteEntry {
   prefetch?: readonly string[];
 }
 
-// A screen not built yet: a page that prints its route name, argument and parameters.
-const placeholder = (screen: string) => () =>
-  import('../widgets/placeholder-screen').then((m) => ({ default: m.placeholderScreen(screen) }));
+type Row = [name: string, screen: string, load: RouteEntry['load']];
 
-type Row = [name: string, screen: string, load?: RouteEntry['load']];
-
-// The app's 55 routes, in order. A built screen gives its loader as the third member:
-// `() => import('../modules/<screen>')`, whose default export is the screen module.
+// The app's 55 routes, in order, each with its loader: `() => import('../modules/<screen>')`,
+// whose default export is the screen module.
 const rows: Row[] = [
   ['/', 'SplashScreen', () => import('../modules/splash-screen')],
   ['/home/dashboard_normal_distribution_screen', 'DashboardChartScreen', () => import('../modules/dashboard-chart-screen')],
@@ -63,8 +59,8 @@ const rows: Row[] = [
   ['/force_update_screen', 'ForceUpdateScreen', () => import('../modules/force-update-screen')],
   ['/home/dashboard_talent_screen', 'DashboardTalentScreen', () => import('../modules/dashboard-talent-screen')],
   ['/home/organization_chart_screen', 'OrganizationChartScreen', () => import('../modules/organization-chart-screen')],
-  ['/home/assessment_screen', 'AssessmentScreen'],
-  ['/home/employee_assessment_screen', 'EmployeeAssessmentScreen'],
+  ['/home/assessment_screen', 'AssessmentScreen', () => import('../modules/assessment-screen')],
+  ['/home/employee_assessment_screen', 'EmployeeAssessmentScreen', () => import('../modules/employee-assessment-screen')],
   ['/home/attendance_correction_screen', 'AttendanceCorrectionScreen', () => import('../modules/attendance-correction-screen')],
   [
     '/home/attendance_correction_screen/attendance_correction_request_screen',
@@ -104,7 +100,7 @@ function transitionOf(name: string): Pick<RouteEntry, 'transition' | 'durationMs
 export function routes(): readonly RouteEntry[] {
   table ??= Object.freeze(
     rows.map(([name, screen, load]) =>
-      Object.freeze({ name, screen, load: load ?? placeholder(screen), ...transitionOf(name), prefetch: prefetchAfter[name] }),
+      Object.freeze({ name, screen, load, ...transitionOf(name), prefetch: prefetchAfter[name] }),
     ),
   );
   return table;

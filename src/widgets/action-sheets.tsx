@@ -34,6 +34,16 @@ export interface OtherActionRights {
   FlgRuleWithdraw?: number | null;
   FlgRuleRollback?: number | null;
   FlgRuleDelete?: number | null;
+  FlgRuleProcess?: number | null;
+}
+
+/** An entry of an "Other" sheet: its label and icon, the code it hands back and the right that shows it. */
+export interface OtherActionEntry {
+  label: string;
+  icon: string;
+  code: string;
+  flag: keyof OtherActionRights;
+  question: string;
 }
 
 interface Entry {
@@ -42,16 +52,25 @@ interface Entry {
   icon: ReactNode;
 }
 
-const otherEntries: { label: string; icon: string; action: (typeof RequestActions)[keyof typeof RequestActions] }[] = [
-  { label: 'Submit', icon: './assets/icons/submit.svg', action: RequestActions.submit },
-  { label: 'Withdraw', icon: './assets/icons/withdraw.svg', action: RequestActions.withdraw },
-  { label: 'Rollback', icon: './assets/icons/rollback.svg', action: RequestActions.rollback },
-  { label: 'Delete', icon: './assets/icons/delete.svg', action: RequestActions.delete },
+const entryOf = (label: string, icon: string, a: (typeof RequestActions)[keyof typeof RequestActions]): OtherActionEntry => ({
+  label,
+  icon,
+  code: a.code,
+  flag: a.flag as keyof OtherActionRights,
+  question: a.question,
+});
+
+/** The request lists' entries, in the order the sheet shows them. */
+export const REQUEST_OTHER_ENTRIES: readonly OtherActionEntry[] = [
+  entryOf('Submit', './assets/icons/submit.svg', RequestActions.submit),
+  entryOf('Withdraw', './assets/icons/withdraw.svg', RequestActions.withdraw),
+  entryOf('Rollback', './assets/icons/rollback.svg', RequestActions.rollback),
+  entryOf('Delete', './assets/icons/delete.svg', RequestActions.delete),
 ];
 
 /** The "Other" entries that the rights allow: only a flag of exactly 1 shows its entry. */
-export function otherActionCodes(menu: OtherActionRights | undefined): string[] {
-  return otherEntries.filter((e) => menu?.[e.action.flag as keyof OtherActionRights] === 1).map((e) => e.action.code);
+export function otherActionCodes(menu: OtherActionRights | undefined, entries: readonly OtherActionEntry[] = REQUEST_OTHER_ENTRIES): string[] {
+  return entries.filter((e) => menu?.[e.flag] === 1).map((e) => e.code);
 }
 
 const asset = (src: string) => <AssetIcon src={src} width={w(24)} height={w(24)} color={ICON_COLOR} />;
@@ -86,11 +105,13 @@ export interface OtherActionWidgetProps {
   /** Gets the chosen code; the sheet stays open until the caller closes it. */
   onAction: (code: string) => void;
   menu: OtherActionRights | undefined;
+  /** A list's own entries; the request lists' by default. */
+  entries?: readonly OtherActionEntry[];
 }
 
-export function OtherActionWidget({ onAction, menu }: OtherActionWidgetProps) {
-  const allowed = new Set(otherActionCodes(menu));
-  const entries = otherEntries.filter((e) => allowed.has(e.action.code)).map((e) => ({ label: e.label, code: e.action.code, icon: asset(e.icon) }));
+export function OtherActionWidget({ onAction, menu, entries: own = REQUEST_OTHER_ENTRIES }: OtherActionWidgetProps) {
+  const allowed = new Set(otherActionCodes(menu, own));
+  const entries = own.filter((e) => allowed.has(e.code)).map((e) => ({ label: e.label, code: e.code, icon: asset(e.icon) }));
   return <ActionSheet title="Other" entries={entries} onAction={onAction} testId="other-action-sheet" />;
 }
 
@@ -110,11 +131,11 @@ export function UploadDownloadActionWidget({ onAction, isHaveDocument }: UploadD
 }
 
 /** Opens the "Other" sheet; closes it on a choice and resolves with the code (undefined when closed otherwise). */
-export function showOtherActionSheet(menu: OtherActionRights | undefined): Promise<string | undefined> {
+export function showOtherActionSheet(menu: OtherActionRights | undefined, entries?: readonly OtherActionEntry[]): Promise<string | undefined> {
   return openOverlay<string>({
     kind: 'sheet',
     dismissOnOutside: true,
-    render: (close) => <OtherActionWidget menu={menu} onAction={(code) => close(code)} />,
+    render: (close) => <OtherActionWidget menu={menu} entries={entries} onAction={(code) => close(code)} />,
   });
 }
 

@@ -44,16 +44,6 @@ test.describe('app frame', () => {
     }
   });
 
-  test('a placeholder shows its route, argument and parameters', async ({ page }) => {
-    await signInAsDemo(page);
-    await openRoute(page, '/home/timesheet_screen', { arguments: { FormId: '304B03', FlgRuleAdd: 1 }, parameters: { f_notification_page: '1' } });
-    const top = topPage(page);
-    await expect(top.getByTestId('route-name')).toHaveText('/home/timesheet_screen');
-    await expect(top.getByTestId('route-argument')).toHaveText('{"FormId":"304B03","FlgRuleAdd":1}');
-    await expect(top.getByTestId('route-parameters')).toHaveText('{"f_notification_page":"1"}');
-    await top.screenshot({ path: 'test-results/screens/placeholder.png' });
-  });
-
   test('leaving and re-entering a route builds a new controller', async ({ page, request }) => {
     await signInAsDemo(page);
     const periodAsks = async () =>

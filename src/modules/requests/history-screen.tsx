@@ -35,7 +35,7 @@ export interface RequestHistoryScreenProps<R extends RequestRecord> {
 function Card<R extends RequestRecord>({ c, row, index, card }: { c: RequestHistoryController<R>; row: R; index: number; card: HistoryCardView<R> }) {
   const status = (row as { RecStatus?: string }).RecStatus ?? '';
   return (
-    <div className="tw-req-card" role="button" tabIndex={0} data-testid="request-card" data-id={row.PrimaryId ?? ''} onClick={() => void c.openForm(row)}>
+    <div className="tw-req-card" role="button" tabIndex={0} data-testid="request-card" data-id={c.idOf(row)} onClick={() => void c.openForm(row)}>
       <CheckBox checked={row.isChecked} label="Select" onChange={(v) => c.toggleChecked(index, v)} />
       <div className="tw-req-card-body">
         <div className="tw-req-card-head">
@@ -56,7 +56,7 @@ function Card<R extends RequestRecord>({ c, row, index, card }: { c: RequestHist
               aria-label="More"
               onClick={(e) => {
                 e.stopPropagation();
-                void c.showOtherAction(row.PrimaryId ?? '');
+                void c.showOtherAction(c.idOf(row));
               }}
             >
               <IonIcon icon={ellipsisVertical} />
@@ -76,8 +76,8 @@ export const RequestHistoryScreen = observer(function RequestHistoryScreen<R ext
     c.refresh();
     e.detail.complete();
   };
-  const filters = <FilterBar c={c} extra={filterExtra} />;
-  const heading = (
+  const filters = f.filterModes.length > 0 ? <FilterBar c={c} extra={filterExtra} /> : null;
+  const heading = f.history.heading === false ? null : (
     <div className="tw-req-heading">
       <span>{f.history.heading ?? 'History'}</span>
       {c.showApprovalLink && (
@@ -108,7 +108,7 @@ export const RequestHistoryScreen = observer(function RequestHistoryScreen<R ext
         </div>
         {c.showAddButton && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end" className="tw-req-fab">
-            <IonFabButton aria-label="Add" onClick={() => void c.openForm()}>
+            <IonFabButton aria-label="Add" onClick={() => void c.add()}>
               <IonIcon icon={add} />
             </IonFabButton>
           </IonFab>

@@ -53,7 +53,7 @@ export class RequestHistoryController<R extends RequestRecord = RequestRecord> e
   }
 
   get showApprovalLink(): boolean {
-    return this.menuRights.FlgRuleApprove === 1;
+    return this.feature.history.approvalLink !== false && this.menuRights.FlgRuleApprove === 1;
   }
 
   get showActionButton(): boolean {
@@ -66,13 +66,13 @@ export class RequestHistoryController<R extends RequestRecord = RequestRecord> e
 
   /** The "Other" sheet for one row (its id) or for the checked rows (`isMultiple`). */
   async showOtherAction(primaryId: string, isMultiple = false): Promise<void> {
-    const code = await chooseOtherAction(this.menuRights);
+    const code = await chooseOtherAction(this.menuRights, this.feature.otherActions);
     if (code === undefined) return;
     await this.confirmationAction(isMultiple, primaryId, code);
   }
 
   async confirmationAction(isMultiple: boolean, primaryId: string, code: string): Promise<void> {
-    const note = await confirmAction(code, false);
+    const note = await confirmAction(code, false, this.feature.otherActions);
     if (note === undefined) return;
     if (isMultiple) await this.submitMultiple(code, note);
     else await this.sendAction(code, primaryId, note);
@@ -84,9 +84,15 @@ export class RequestHistoryController<R extends RequestRecord = RequestRecord> e
 
   /** The form for a new request (no argument) or for a row; the list reloads after a successful save. */
   async openForm(row?: R): Promise<void> {
-    const id = row ? row[this.feature.formArgument] : undefined;
+    const arg = this.feature.formArgument;
+    const id = row ? (typeof arg === 'function' ? arg(row) : row[arg]) : undefined;
     const result = await Nav.toNamed(this.feature.routes.form, { arguments: id });
     if (result === 1) void this.loadHistory();
+  }
+
+  /** The add button: a new request's form unless the feature adds otherwise. */
+  add(): Promise<void> {
+    return this.openForm();
   }
 
   openApproval(): void {

@@ -7,7 +7,11 @@
  *    keys, `isChecked` and `toJson`), the list call (`empId` "*" for the approver) and the
  *    differences: filter modes and default, period preselection per screen, how the period
  *    answer is read, the notification's filter, which id a card tap and an approval push use,
- *    what pull-to-refresh and "TRY AGAIN" reload, and the history layout flags.
+ *    what pull-to-refresh and "TRY AGAIN" reload, and the history layout flags. A list of its own
+ *    kind (appraisals) also gives its "Other" entries with their codes and questions
+ *    (`otherActions`), how a row names its id (`rowId`, `formArgument` as a function), no filter
+ *    modes (no filter bar, the list asked for without dates), `history.heading: false` and
+ *    `history.approvalLink: false`; its controller overrides `add()` for the add button.
  *
  *      export const absenceFeature: RequestFeature<DataAbsenceHistory> = {
  *        formCode: FormCodes.absence,
@@ -43,7 +47,7 @@
  *    acts); the controller overrides `showDetailById` (card taps and pushes load the detail
  *    record and open `openDetailSheet(c, detail, rows, { primaryId, title, askOver })`), and a
  *    save the action needs goes as `sendAction(code, id, note, before)`.
- * 6. Screens with only half of the pattern (staff requests, personnel actions, appraisals) use
+ * 6. Screens with only half of the pattern (staff requests, personnel actions) use
  *    `confirmAction`, `chooseOtherAction`, `showActionResult`, `checkedIds`, `approvalAllowed`,
  *    `SelectAllBar`, `CheckBox`, `ApproveRejectButtons` and `DetailSheet` directly; each needs
  *    no settings record.

@@ -2,21 +2,25 @@
 // save result. Screens that have only part of the pattern (an approval list of their own, a
 // list with an action sheet) use these too.
 import type { ActionResultModel, DataActionResult } from '../../models/action-result-model';
-import { RequestActions, actionQuestion, showOtherActionSheet, type OtherActionRights } from '../../widgets/action-sheets';
+import { RequestActions, actionQuestion, showOtherActionSheet, type OtherActionEntry, type OtherActionRights } from '../../widgets/action-sheets';
 import { InfoKind, resolveInfoKind, showConfirmationDialog, showInfoAlertDialog } from '../../widgets/dialogs';
 import { showToast } from '../../widgets/toast';
 
-/** The question of an action code; any unknown code asks the delete question. */
-export const questionOf = (code: string): string => actionQuestion(code) ?? RequestActions.delete.question;
+/**
+ * The question of an action code, from a list's own entries when it has them; any unknown code
+ * asks the delete question.
+ */
+export const questionOf = (code: string, entries?: readonly OtherActionEntry[]): string =>
+  (entries ? entries.find((e) => e.code === code)?.question : actionQuestion(code)) ?? RequestActions.delete.question;
 
 /** Asks for an action; the note as typed ("" without the field), undefined when declined. */
-export function confirmAction(code: string, withNote: boolean): Promise<string | undefined> {
-  return showConfirmationDialog(questionOf(code), { isNote: withNote });
+export function confirmAction(code: string, withNote: boolean, entries?: readonly OtherActionEntry[]): Promise<string | undefined> {
+  return showConfirmationDialog(questionOf(code, entries), { isNote: withNote });
 }
 
-/** The "Other" sheet by the rights; the chosen code, or undefined. */
-export function chooseOtherAction(rights: OtherActionRights | undefined): Promise<string | undefined> {
-  return showOtherActionSheet(rights);
+/** The "Other" sheet by the rights (a list's own entries, or the request lists'); the chosen code, or undefined. */
+export function chooseOtherAction(rights: OtherActionRights | undefined, entries?: readonly OtherActionEntry[]): Promise<string | undefined> {
+  return showOtherActionSheet(rights, entries);
 }
 
 /** The kind the counts give: success, alert or warning. */

@@ -2,6 +2,7 @@
 // in which its screens behave differently. See index.ts for an example.
 import type { Answer } from '../../data/network/api';
 import { ACTION_FORM_PATH, type FilterMode, type PeriodPreselection } from './request-rules';
+import type { OtherActionEntry } from '../../widgets/action-sheets';
 
 /** A request row as the kit handles it: ids, the day of the row and the screen's selection flag. */
 export interface RequestRecord {
@@ -29,6 +30,7 @@ export interface RequestFeature<R extends RequestRecord = RequestRecord> {
    */
   list: (range: { startDate: string; endDate: string }, empId: '*' | undefined, filter?: string) => Promise<Answer>;
 
+  /** No modes: the screen has no filter bar and its list is asked for without dates. */
   filterModes: readonly FilterMode[];
   defaultMode: FilterMode;
   /** How each screen's period list chooses a period for the user. */
@@ -40,8 +42,12 @@ export interface RequestFeature<R extends RequestRecord = RequestRecord> {
   periodAnswer: { requireYear: boolean; requirePeriods: boolean; silentFailure: boolean };
   /** From the notification list: the current year in "By Year", its dates in "By Date", or the list once more. */
   notification: 'byYear' | 'byDate' | 'reload';
-  /** The row member a card tap hands to the form. */
-  formArgument: 'RecId' | 'PrimaryId';
+  /** The row member a card tap hands to the form, or how to take it from the row. */
+  formArgument: 'RecId' | 'PrimaryId' | ((row: R) => string);
+  /** The id a row's actions and ticks send; `PrimaryId` when not given. */
+  rowId?: (row: R) => string | undefined;
+  /** The "Other" sheet's own entries, codes and questions; the request lists' when not given. */
+  otherActions?: readonly OtherActionEntry[];
   /**
    * Approval push: the member matched against the pushed id, `detail` to open the detail record's
    * sheet, or `id` to hand the pushed id to the controller's `showDetailById` (no day is loaded).
@@ -64,9 +70,12 @@ export interface RequestFeature<R extends RequestRecord = RequestRecord> {
     /** What pull-to-refresh and "TRY AGAIN" (which is also the start) load. */
     pull: readonly LoadStep[];
     retry: readonly LoadStep[];
-    heading?: string;
+    /** The heading over the list ("History" when not given); `false`: no heading row at all. */
+    heading?: string | false;
     /** A heading above the filter bar, which then stands before the "History" row. */
     periodHeading?: string;
+    /** The "Approval" link, for `FlgRuleApprove` 1; shown unless `false`. */
+    approvalLink?: boolean;
     /** Filter bar stays above the scrolling part. */
     fixedFilterBar?: boolean;
     /** The card's "more" icon for the "Other" sheet. */

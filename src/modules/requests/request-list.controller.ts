@@ -192,7 +192,8 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
 
   /** Loads the rows of the given dates, or of the filter; an unresolved range only toasts. */
   async loadHistory(given: Partial<DateRange> = {}): Promise<void> {
-    const undated = this.feature.periodFilter === false;
+    // No period filter (a feature without one, or without filter modes): the list has no dates.
+    const undated = this.feature.periodFilter === false || this.filterOptions.length === 0;
     const range = undated ? { startDate: '', endDate: '' } : resolveRange(given, this);
     if (!undated && !isResolved(range)) {
       showToast(RequestTexts.dateFilterError);
@@ -300,7 +301,12 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
 
   /** The ids of the checked rows, joined by ",". */
   get checkedIds(): string {
-    return checkedIds(this.histories);
+    return checkedIds(this.histories, (r) => this.idOf(r));
+  }
+
+  /** The id a row's actions send. */
+  idOf(row: R): string {
+    return (this.feature.rowId ? this.feature.rowId(row) : row.PrimaryId) ?? '';
   }
 
   /**

@@ -123,11 +123,11 @@ export interface Checkable {
   PrimaryId?: string;
 }
 
-/** The ids of the checked rows in list order, joined by "," without blanks. */
-export function checkedIds(rows: readonly Checkable[]): string {
+/** The ids of the checked rows in list order, joined by "," without blanks; `idOf` reads a row's id. */
+export function checkedIds<C extends { isChecked: boolean }>(rows: readonly C[], idOf: (r: C) => string | undefined = (r) => (r as Checkable).PrimaryId): string {
   return rows
     .filter((r) => r.isChecked)
-    .map((r) => r.PrimaryId ?? '')
+    .map((r) => idOf(r) ?? '')
     .join(',');
 }
 
