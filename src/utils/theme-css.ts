@@ -23,4 +23,8 @@ export function installColorProperties(): void {
   root.setProperty('--tw-gradient-error', Gradients.linearGradientError);
   root.setProperty('--tw-accent-20', ColorsValue.lightAccent20);
   root.setProperty('--tw-hint', ColorsValue.textHintColorInputText);
+  root.setProperty('--tw-light-accent', ColorsValue.lightAccent);
+  root.setProperty('--tw-grey-divider', ColorsValue.contentColorGreyDivider);
+  root.setProperty('--tw-input-border', ColorsValue.bgBorderColorInputText);
+  root.setProperty('--tw-input-error', ColorsValue.bgBorderErrorColorInputText);
 }

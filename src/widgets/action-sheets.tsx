@@ -1,9 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { cameraOutline, close as closeIcon } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { ColorsValue } from '../config/colors';
 import { Nav } from '../routes/navigation';
-import { sp, w } from '../utils/scale';
+import { w } from '../utils/scale';
 import { AssetIcon } from './asset-icon';
 import { openOverlay } from './overlay-host';
 import './widgets.css';
@@ -78,9 +77,9 @@ const asset = (src: string) => <AssetIcon src={src} width={w(24)} height={w(24)}
 function ActionSheet({ title, entries, onAction, testId }: { title: string; entries: Entry[]; onAction: (code: string) => void; testId: string }) {
   return (
     <div className="tw-sheet-body" data-testid={testId}>
-      <div className="tw-sheet-title" style={{ fontSize: sp(18) }}>
+      <div className="tw-sheet-title tw-action-title">
         <button type="button" className="tw-icon-button" aria-label="Close" onClick={() => Nav.back()}>
-          <IonIcon icon={closeIcon} style={{ fontSize: 24 }} />
+          <IonIcon icon={closeIcon} className="tw-close-icon" />
         </button>
         <span>{title}</span>
       </div>
@@ -90,7 +89,6 @@ function ActionSheet({ title, entries, onAction, testId }: { title: string; entr
           type="button"
           className="tw-sheet-entry"
           data-code={e.code}
-          style={{ borderBottomColor: ColorsValue.dividerColor, fontSize: sp(15) }}
           onClick={() => onAction(e.code)}
         >
           {e.icon}
@@ -124,7 +122,7 @@ export interface UploadDownloadActionWidgetProps {
 export function UploadDownloadActionWidget({ onAction, isHaveDocument }: UploadDownloadActionWidgetProps) {
   const entries: Entry[] = [
     { label: 'Upload Document', code: DocumentActions.upload, icon: asset('./assets/icons/upload_cloud.svg') },
-    { label: 'Take Picture', code: DocumentActions.takePicture, icon: <IonIcon icon={cameraOutline} style={{ fontSize: w(24), color: ICON_COLOR }} /> },
+    { label: 'Take Picture', code: DocumentActions.takePicture, icon: <IonIcon icon={cameraOutline} className="tw-entry-icon" /> },
   ];
   if (isHaveDocument) entries.push({ label: 'Show Document', code: DocumentActions.show, icon: asset('./assets/icons/icons_analyze_file.svg') });
   return <ActionSheet title="Action" entries={entries} onAction={onAction} testId="upload-download-sheet" />;

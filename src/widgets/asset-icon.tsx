@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { useRef, type RefObject } from 'react';
+import { useCssVars } from '../utils/css-vars';
 import './widgets.css';
 
 /** "./assets/x.svg" as the app's own address. */
@@ -16,7 +17,9 @@ interface AssetIconProps {
 
 // A tinted picture is drawn as a mask over the colour, so one SVG serves every theme.
 export function AssetIcon({ src, width, height, color, className }: AssetIconProps) {
-  if (!color) return <img src={assetUrl(src)} alt="" data-src={src} style={{ width, height, flex: 'none' }} className={className} />;
-  const style = { width, height, color, '--tw-icon-url': `url("${assetUrl(src)}")` } as CSSProperties;
-  return <span aria-hidden className={`tw-asset-icon ${className ?? ''}`} data-src={src} style={style} />;
+  const ref = useRef<HTMLElement>(null);
+  const classes = (own: string) => (className ? `${own} ${className}` : own);
+  useCssVars(ref, { '--tw-icon-w': width, '--tw-icon-h': height, '--tw-icon-color': color, '--tw-icon-url': color ? `url("${assetUrl(src)}")` : undefined });
+  if (!color) return <img ref={ref as RefObject<HTMLImageElement>} src={assetUrl(src)} alt="" data-src={src} className={classes('tw-asset-img')} />;
+  return <span ref={ref} aria-hidden className={classes('tw-asset-icon')} data-src={src} />;
 }

@@ -1,8 +1,9 @@
 import { Observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ColorsValue } from '../config/colors';
 import { APIRequestStatus } from '../utils/api-request-status';
-import { h, sp, w } from '../utils/scale';
+import { useCssVars } from '../utils/css-vars';
+import { h, w } from '../utils/scale';
 import { AssetIcon } from './asset-icon';
 import { Button } from './button';
 import './widgets.css';
@@ -17,8 +18,10 @@ export interface LoadingWidgetProps {
 }
 
 export function LoadingWidget({ isRipple = false, color }: LoadingWidgetProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useCssVars(ref, { '--tw-loading-color': color });
   return (
-    <div className="tw-loading" role="progressbar" aria-label="Loading" data-testid="loading-widget" style={{ color: color ?? SECONDARY }}>
+    <div ref={ref} className="tw-loading" role="progressbar" aria-label="Loading" data-testid="loading-widget">
       {isRipple ? (
         <div className="tw-ripple" data-kind="ripple">
           <span />
@@ -27,7 +30,7 @@ export function LoadingWidget({ isRipple = false, color }: LoadingWidgetProps) {
       ) : (
         <div className="tw-wave" data-kind="wave">
           {[0, 1, 2, 3, 4].map((i) => (
-            <span key={i} style={{ animationDelay: `${-1.2 + i * 0.1}s` }} />
+            <span key={i} />
           ))}
         </div>
       )}
@@ -104,10 +107,10 @@ export function ResultError({ image, title, message, height, width }: ResultErro
   return (
     <div className="tw-result-error" data-testid="result-error">
       <AssetIcon src={image} width={w(width)} height={h(height)} />
-      <div className="tw-result-title" style={{ fontSize: sp(16) }}>
+      <div className="tw-result-title">
         {title}
       </div>
-      <div className="tw-result-message" style={{ fontSize: sp(14) }}>
+      <div className="tw-result-message">
         {message}
       </div>
     </div>

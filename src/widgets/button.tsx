@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { useRef } from 'react';
 import { ColorsValue } from '../config/colors';
-import { h, r, sp, w } from '../utils/scale';
+import { useCssVars } from '../utils/css-vars';
 import './widgets.css';
 
 export interface ButtonProps {
@@ -26,23 +26,21 @@ export const elevationShadow = (elevation: number): string =>
   elevation > 0 ? `0 ${elevation / 2}px ${elevation * 1.5}px ${ColorsValue.dividerColor}` : 'none';
 
 export function Button({ label, labelColor, fontWeight, fontSize, height, width, radius, eleveation = 3, color, borderColor, onPressed }: ButtonProps) {
-  const style = {
-    '--background': color,
-    '--background-activated': color,
-    '--background-hover': color,
-    '--color': labelColor,
-    '--border-radius': r(radius),
-    '--border-color': borderColor,
-    '--border-width': '1px',
-    '--border-style': 'solid',
-    '--box-shadow': elevationShadow(eleveation),
-    height: h(height),
-    width: width === undefined ? '100%' : w(width),
-    fontSize: sp(fontSize),
-    fontWeight,
-  } as CSSProperties;
+  const ref = useRef<HTMLIonButtonElement>(null);
+  // Sizes go in design units; the stylesheet scales them.
+  useCssVars(ref, {
+    '--tw-btn-bg': color,
+    '--tw-btn-fg': labelColor,
+    '--tw-btn-border': borderColor,
+    '--tw-btn-shadow': elevationShadow(eleveation),
+    '--tw-btn-r': radius,
+    '--tw-btn-h': height,
+    '--tw-btn-w': width,
+    '--tw-btn-fs': fontSize,
+    '--tw-btn-fw': fontWeight,
+  });
   return (
-    <IonButton className="tw-button" style={style} data-elevation={eleveation} onClick={() => onPressed?.()}>
+    <IonButton ref={ref} className={`tw-button${width === undefined ? '' : ' tw-button-fixed'}`} data-elevation={eleveation} onClick={() => onPressed?.()}>
       {label}
     </IonButton>
   );

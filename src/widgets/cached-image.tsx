@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import './media.css';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -20,14 +20,13 @@ export function CachedImage({ imageUrl, fit = 'cover' }: CachedImageProps) {
   const phase = state.url === imageUrl ? state.phase : 'loading';
   if (state.url !== imageUrl) setState({ url: imageUrl, phase: 'loading' });
   const shown = imageUrl ? phase : 'failed';
-  const style: CSSProperties = { objectFit: fit, visibility: shown === 'loaded' ? 'visible' : 'hidden' };
   return (
     <div className="tw-cached-image" data-testid="cached-image" data-state={shown}>
       {imageUrl && (
         <img
           src={imageUrl}
           alt=""
-          style={style}
+          className={`tw-fit-${fit}${shown === 'loaded' ? '' : ' tw-unloaded'}`}
           onLoad={() => setState({ url: imageUrl, phase: 'loaded' })}
           onError={() => setState({ url: imageUrl, phase: 'failed' })}
         />

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { ColorsValue } from '../config/colors';
-import { h, sp } from '../utils/scale';
 import { Button } from './button';
 import { openOverlay } from './overlay-host';
 import './widgets.css';
@@ -36,17 +35,17 @@ function CalendarDialog({ mode, firstDate, lastDate, currentDate, onDone }: Cale
     disabled: [...(firstDate ? [{ before: firstDate }] : []), ...(lastDate ? [{ after: lastDate }] : [])],
   };
   return (
-    <div className="tw-alert-card tw-calendar" data-testid="calendar-dialog" style={{ minHeight: h(400) }}>
+    <div className="tw-alert-card tw-calendar tw-calendar-days" data-testid="calendar-dialog">
       {mode === 'single' ? (
         <DayPicker mode="single" selected={single} onSelect={setSingle} {...bounds} />
       ) : (
         <DayPicker mode="range" selected={range} onSelect={setRange} {...bounds} />
       )}
-      <div className="tw-dialog-buttons" style={{ width: '100%' }}>
-        <button type="button" className="tw-flat-button" style={{ fontSize: sp(14), color: SECONDARY }} onClick={() => onDone(undefined)}>
+      <div className="tw-dialog-buttons">
+        <button type="button" className="tw-flat-button" onClick={() => onDone(undefined)}>
           Cancel
         </button>
-        <button type="button" className="tw-flat-button" style={{ fontSize: sp(14), color: SECONDARY }} onClick={() => onDone(chosenDays(mode, single, range))}>
+        <button type="button" className="tw-flat-button" onClick={() => onDone(chosenDays(mode, single, range))}>
           OK
         </button>
       </div>
@@ -86,8 +85,8 @@ function DateTimePicker({ initial, first, last, onDone }: DateTimePickerOptions 
           if (typeof v === 'string') setValue(v);
         }}
       />
-      <div className="tw-dialog-buttons" style={{ width: '100%' }}>
-        <button type="button" className="tw-flat-button" style={{ fontSize: sp(14), color: SECONDARY }} onClick={() => onDone(undefined)}>
+      <div className="tw-dialog-buttons">
+        <button type="button" className="tw-flat-button" onClick={() => onDone(undefined)}>
           Cancel
         </button>
         <Button

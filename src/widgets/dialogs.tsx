@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ColorsValue } from '../config/colors';
 import { StringValue } from '../config/strings';
-import { h, sp, w } from '../utils/scale';
+import { w } from '../utils/scale';
 import { AssetIcon } from './asset-icon';
 import { Button } from './button';
 import { InputFieldPrefix } from './input-field-prefix';
@@ -34,17 +34,17 @@ export function ConfirmationDialog({ question, isNote = false, onConfirm, onCanc
   const [note] = useState(() => new TextEditingController());
   return (
     <div data-testid="confirmation-dialog">
-      <div className="tw-dialog-title" style={{ fontSize: sp(18) }}>
+      <div className="tw-dialog-title">
         {StringValue.appName}
       </div>
-      <div className="tw-dialog-text" style={{ fontSize: sp(14) }}>
+      <div className="tw-dialog-text">
         {question}
       </div>
       {isNote && (
         <InputFieldPrefix hint="Note" keyboardType="text" inputAction="done" textSize={14} validator={always} editingController={note} />
       )}
       <div className="tw-dialog-buttons">
-        <button type="button" className="tw-flat-button" style={{ width: w(130), height: h(40), fontSize: sp(14), color: SECONDARY }} onClick={onCancel}>
+        <button type="button" className="tw-flat-button tw-confirm-no" onClick={onCancel}>
           No
         </button>
         <Button
@@ -118,7 +118,7 @@ export interface InfoAlertDialogOptions {
 
 function DoubleArrow({ up }: { up: boolean }) {
   return (
-    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden style={{ transform: up ? 'rotate(180deg)' : undefined }}>
+    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden className={up ? 'tw-arrow-up' : undefined}>
       <path d="M6 6l6 6 6-6M6 12l6 6 6-6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -130,23 +130,22 @@ export function InfoAlertDialog({ successCount, failureCount, kind, message, det
   return (
     <div data-testid="info-dialog" data-kind={inForce}>
       <AssetIcon src={infoIconOf(inForce)} width={w(70)} height={w(70)} className="tw-info-icon" />
-      <div className="tw-info-text" data-testid="info-text" style={{ fontSize: sp(14) }}>
+      <div className="tw-info-text" data-testid="info-text">
         {message ? message : `${StringValue.success}: ${successCount}\n${StringValue.failure}: ${failureCount}`}
       </div>
       <button
         type="button"
         className="tw-details-toggle"
-        style={{ color: ColorsValue.lightAccent, fontSize: sp(14) }}
         aria-expanded={showDetails}
         onClick={() => setShowDetails((s) => !s)}
       >
         {showDetails ? 'Hide details' : 'Show details'}
         <DoubleArrow up={showDetails} />
       </button>
-      <div className="tw-details" data-testid="info-details" aria-hidden={!showDetails} style={{ height: showDetails ? '40vh' : 0 }}>
-        <div className="tw-details-list" style={{ height: '40vh' }}>
+      <div className={`tw-details${showDetails ? ' tw-details-open' : ''}`} data-testid="info-details" aria-hidden={!showDetails}>
+        <div className="tw-details-list">
           {details.map((d, i) => (
-            <div key={i} className="tw-detail-row" style={{ borderBottomColor: ColorsValue.dividerColor }}>
+            <div key={i} className="tw-detail-row">
               <div className="tw-detail-line">
                 <AssetIcon src="./assets/icons/leave_date.svg" width={w(20)} height={w(20)} color={ICON_COLOR} />
                 <b>{d.heading ?? ''}</b>
@@ -159,7 +158,7 @@ export function InfoAlertDialog({ successCount, failureCount, kind, message, det
           ))}
         </div>
       </div>
-      <div style={{ marginTop: 12 }}>
+      <div className="tw-info-ok">
         <Button
           label="OK"
           labelColor={ColorsValue.lightAccent}
@@ -197,14 +196,14 @@ export function InputTextDialog({ message, onSubmit }: { message: string; onSubm
   const [password] = useState(() => new TextEditingController());
   return (
     <div data-testid="input-text-dialog">
-      <div className="tw-dialog-title" style={{ fontSize: sp(18) }}>
+      <div className="tw-dialog-title">
         {StringValue.appName}
       </div>
-      <div className="tw-dialog-text" style={{ fontSize: sp(14) }}>
+      <div className="tw-dialog-text">
         {message}
       </div>
       <InputFieldPrefix hint="Password" keyboardType="text" inputAction="done" textSize={14} validator={always} isObsecure editingController={password} />
-      <div style={{ marginTop: 16 }}>
+      <div className="tw-dialog-submit">
         <Button
           label="Submit"
           labelColor={ColorsValue.textColorButton}

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { ColorsValue } from '../config/colors';
-import { sp } from '../utils/scale';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useCssVars } from '../utils/css-vars';
 import { useFormKey } from './form';
 import { applyFormatters, type TextEditingController, type TextEditingValue, type TextInputFormatter } from './text-editing';
 import './widgets.css';
@@ -72,6 +71,9 @@ export const InputFieldPrefix = observer(function InputFieldPrefix({
   const [error, setError] = useState<string | undefined>();
   const interacted = useRef(false);
   const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const field = useRef<HTMLDivElement>(null);
+  // Text size in design units and the tallest a growing field gets, for the stylesheet.
+  useCssVars(field, { '--tw-field-fs': textSize, '--tw-field-lines': maxLine });
   const caret = useRef<[number, number] | undefined>(undefined);
   const latest = useRef({ text, validator });
   latest.current = { text, validator };
@@ -137,24 +139,13 @@ export const InputFieldPrefix = observer(function InputFieldPrefix({
       if (interacted.current) check(latest.current.text);
     },
     onKeyDown,
-    style: { fontSize: sp(textSize) } as CSSProperties,
   };
 
-  const boxStyle = {
-    '--tw-field-border': ColorsValue.bgBorderColorInputText,
-    '--tw-field-error': ColorsValue.bgBorderErrorColorInputText,
-    '--tw-field-hint': ColorsValue.textHintColorInputText,
-  } as CSSProperties;
-
   return (
-    <div className="tw-field">
-      <div className={`tw-field-box${error ? ' tw-field-invalid' : ''}${isEnable ? '' : ' tw-field-disabled'}`} style={boxStyle}>
+    <div ref={field} className="tw-field">
+      <div className={`tw-field-box${error ? ' tw-field-invalid' : ''}${isEnable ? '' : ' tw-field-disabled'}`}>
         {multiline ? (
-          <textarea
-            {...common}
-            rows={minLine}
-            style={{ ...common.style, maxHeight: `calc(${maxLine} * 1.4em + 20px)`, lineHeight: 1.4 }}
-          />
+          <textarea {...common} rows={minLine} />
         ) : (
           <input {...common} type={hidden ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'} />
         )}

@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
-import { ColorsValue } from '../config/colors';
-import { h, r, sp } from '../utils/scale';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCssVars } from '../utils/css-vars';
 import { InputFieldPrefix } from './input-field-prefix';
 import { openOverlay } from './overlay-host';
 import './widgets.css';
@@ -33,8 +32,8 @@ function ChoiceSheet({ title, items, selectedItem, isShowSearchBox = true, onPic
   const shown = useMemo(() => filterItems(items, applied), [items, applied]);
 
   return (
-    <div className="tw-sheet-body tw-choice-sheet" style={{ maxHeight: h(500) }} data-testid="choice-sheet">
-      <div className="tw-sheet-title" style={{ fontSize: sp(16) }}>
+    <div className="tw-sheet-body tw-choice-sheet" data-testid="choice-sheet">
+      <div className="tw-sheet-title">
         {title}
       </div>
       {isShowSearchBox && (
@@ -43,7 +42,6 @@ function ChoiceSheet({ title, items, selectedItem, isShowSearchBox = true, onPic
       <div className="tw-choice-list" role="listbox">
         {shown.map((item, i) => {
           const selected = item === selectedItem;
-          const color = selected ? ColorsValue.lightAccent : undefined;
           return (
             <button
               key={`${i}:${item}`}
@@ -51,7 +49,6 @@ function ChoiceSheet({ title, items, selectedItem, isShowSearchBox = true, onPic
               role="option"
               aria-selected={selected}
               className={`tw-choice-item${selected ? ' tw-selected' : ''}`}
-              style={{ color, borderBottomColor: selected ? ColorsValue.lightAccent : ColorsValue.dividerColor, fontSize: sp(14) }}
               onClick={() => onPick(item)}
             >
               {item}
@@ -87,12 +84,14 @@ export function SearchableDropdown({ items, selectedItem, title, onChange, isSho
     const picked = await showChoiceSheet({ title, items, selectedItem, isShowSearchBox });
     if (picked !== undefined) onChange(picked);
   };
+  const ref = useRef<HTMLButtonElement>(null);
+  useCssVars(ref, { '--tw-dropdown-r': radius });
   return (
     <button
+      ref={ref}
       type="button"
       className="tw-dropdown"
       data-testid="searchable-dropdown"
-      style={{ borderColor: ColorsValue.dividerColor, borderRadius: r(radius), fontSize: sp(14) }}
       onClick={() => void open()}
     >
       <span className="tw-dropdown-text">{selectedItem ?? ''}</span>

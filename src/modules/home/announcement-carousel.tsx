@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import type { Announcement } from '../../models/dashboard-info-model';
 import { OverlayStack } from '../../routes/overlay-stack';
+import { setCssVars } from '../../utils/css-vars';
 import { convertDateTime } from '../../utils/date-functions';
 import { removeHtmlTag } from '../../utils/format-functions';
 
@@ -77,10 +78,7 @@ export function AnnouncementCarousel({ announcements, index, onPageChanged, onTa
   };
 
   // The page and the finger's offset reach the stylesheet as custom properties.
-  useEffect(() => {
-    track.current?.style.setProperty('--tw-carousel-page', String(page));
-    track.current?.style.setProperty('--tw-carousel-drag', `${drag}px`);
-  }, [page, drag]);
+  useEffect(() => setCssVars(track.current, { '--tw-carousel-page': page, '--tw-carousel-drag': `${drag}px` }), [page, drag]);
 
   return (
     <div className="tw-home-carousel-wrap">

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { LoadingWidget } from '../body-builder';
 import { errorPiece, PdfViewerError } from './pdf-errors';
 import { isEmptySource, type PdfSource } from './pdf-source';
+import { setCssVars } from '../../utils/css-vars';
 import { openUrlInBrowser } from '../../utils/url-opener';
 import type { OpenedPdf, PDFDocumentProxy, PDFPageProxy } from './pdf-engine';
 import './pdf-viewer.css';
@@ -63,11 +64,6 @@ export function pageAt(starts: readonly number[], position: number): number {
   return best;
 }
 
-function setVars(el: HTMLElement | null, vars: Record<string, string>): void {
-  if (!el) return;
-  for (const [k, v] of Object.entries(vars)) el.style.setProperty(k, v);
-}
-
 interface PageLink {
   /** Fractions of the page's size, from its top left corner. */
   left: number;
@@ -117,7 +113,7 @@ async function pageOfDest(doc: PDFDocumentProxy, dest: unknown): Promise<number 
 function LinkArea({ link, onTap }: { link: PageLink; onTap: () => void }) {
   const ref = useRef<HTMLButtonElement>(null);
   useLayoutEffect(() => {
-    setVars(ref.current, {
+    setCssVars(ref.current, {
       '--tw-pdf-link-l': `${link.left * 100}%`,
       '--tw-pdf-link-t': `${link.top * 100}%`,
       '--tw-pdf-link-w': `${link.width * 100}%`,
@@ -156,7 +152,7 @@ function PageView({ page, size, slot, visible, onDrawn, onDest }: PageViewProps)
   const drawnAt = useRef('');
 
   useLayoutEffect(() => {
-    setVars(slotRef.current, {
+    setCssVars(slotRef.current, {
       '--tw-pdf-page-w': `${size.width}px`,
       '--tw-pdf-page-h': `${size.height}px`,
       ...(slot ? { '--tw-pdf-slot-w': `${slot.width}px`, '--tw-pdf-slot-h': `${slot.height}px` } : {}),

@@ -2,6 +2,7 @@
 import { CachedImage } from '../cached-image';
 import { showImagePage } from '../show-image';
 import { showMapSheet } from '../show-map';
+import './widget-test-page.css';
 
 // A 24 x 24 picture, small enough to keep inline.
 const STORED_PICTURE =
@@ -21,15 +22,15 @@ const entries: [label: string, open: () => unknown][] = [
 
 export function MediaSection() {
   return (
-    <div data-testid="media-section" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <div style={{ display: 'flex', gap: 12 }}>
+    <div data-testid="media-section" className="tw-wt-column">
+      <div className="tw-wt-row">
         {[true, false].map((ok) => (
-          <div key={String(ok)} data-testid={ok ? 'cached-ok' : 'cached-missing'} style={{ width: 96, height: 64, border: '1px solid #ccc' }}>
+          <div key={String(ok)} data-testid={ok ? 'cached-ok' : 'cached-missing'} className="tw-wt-picture">
             <CachedImage imageUrl={picture(ok)} fit="cover" />
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div className="tw-wt-wrap">
         {entries.map(([label, open]) => (
           <button key={label} type="button" onClick={() => void open()}>
             {label}

@@ -19,6 +19,7 @@ import { SearchableDropdown, showChoiceSheet } from '../searchable-dropdown';
 import { TextEditingController } from '../text-editing';
 import { showToast } from '../toast';
 import { MediaSection } from './media-section';
+import './widget-test-page.css';
 
 /** What browser tests call to open overlays the way controllers do. */
 export const widgetHooks = {
@@ -71,9 +72,9 @@ export class WidgetTestController implements ScreenController {
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ margin: '24px 0' }}>
-      <h2 style={{ fontSize: 16, fontWeight: 700, margin: '0 0 12px' }}>{title}</h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>
+    <section className="tw-wt-section">
+      <h2>{title}</h2>
+      <div className="tw-wt-column">{children}</div>
     </section>
   );
 }
@@ -87,7 +88,7 @@ const Inputs = observer(function Inputs({ log }: { log: (what: string, value: un
   const [hide, setHide] = useState(true);
   return (
     <Form formKey={formKey}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }} data-testid="inputs">
+      <div className="tw-wt-column" data-testid="inputs">
         <InputFieldPrefix hint="Name" keyboardType="name" inputAction="next" textSize={14} validator={required} editingController={name} />
         <InputFieldPrefix
           hint="Password"
@@ -157,9 +158,9 @@ const WidgetTestView = observer(function WidgetTestView({ controller }: { contro
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div style={{ padding: 16 }}>
+        <div className="tw-wt-page">
           <div data-testid="loads">loads: {controller.loads}</div>
-          <div data-testid="body" style={{ minHeight: 320 }}>
+          <div data-testid="body" className="tw-wt-body">
             <BodyBuilder status={controller.status} onRetry={controller.retryDoesNothing ? noRetry : () => void controller.load()}>
               {() => (
                 <div data-testid="content">
@@ -194,13 +195,13 @@ const WidgetTestView = observer(function WidgetTestView({ controller }: { contro
                     {press('Green toast', () => showToast('Saved', 'success'))}
                   </Section>
                   <Section title="Frames">
-                    <div style={{ height: 260 }}>
+                    <div className="tw-wt-result">
                       <ResultError image="./assets/images/result_not_found_2.svg" title="Result Not Found" message="Please try again with another keywords or maybe use generic term" height={150} width={150} />
                     </div>
-                    <div style={{ height: 80 }} data-testid="ripple">
+                    <div className="tw-wt-spinner" data-testid="ripple">
                       <LoadingWidget isRipple />
                     </div>
-                    <div style={{ height: 80, background: ColorsValue.lightAccent }}>
+                    <div className="tw-wt-spinner tw-wt-on-accent">
                       <LoadingWidget color="#FFFFFF" />
                     </div>
                   </Section>
