@@ -84,7 +84,7 @@ test.describe('themes', () => {
     await openRoute(page, '/home/leave_screen');
     const bg = await topPage(page).locator('ion-content').evaluate((el) => getComputedStyle(el).getPropertyValue('--background') || getComputedStyle(el).backgroundColor);
     expect(bg.trim().toLowerCase()).toMatch(/#121212|rgb\(18, 18, 18\)/);
-    await topPage(page).screenshot({ path: 'test-results/screens/placeholder-dark.png' });
+    await topPage(page).screenshot({ path: 'test-results/screens/leave-dark.png' });
   });
 
   test('a stored theme is read at start and written back', async ({ page }) => {
