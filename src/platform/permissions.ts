@@ -54,7 +54,9 @@ function browserNotification(): PermissionState {
   return Notification.permission === 'granted' ? 'granted' : Notification.permission === 'denied' ? 'permanentlyDenied' : 'denied';
 }
 
-const localNotifications = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+// A plugin proxy answers every member, `then` included, so it travels wrapped: a promise resolved
+// with the bare proxy would never settle.
+const loadLocalNotifications = () => import('@capacitor/local-notifications').then((m) => ({ plugin: m.LocalNotifications }));
 
 /**
  * Notifications through the notification plugin on phones; location and camera through the web
@@ -65,7 +67,7 @@ export const devicePermissions: PermissionAdapter = {
   async status(p) {
     switch (p) {
       case 'notification':
-        if (isNative()) return fromCapacitorStatus((await (await localNotifications()).checkPermissions()).display);
+        if (isNative()) return fromCapacitorStatus((await (await loadLocalNotifications()).plugin.checkPermissions()).display);
         return browserNotification();
       case 'location':
         return browserState('geolocation');
@@ -78,7 +80,7 @@ export const devicePermissions: PermissionAdapter = {
   async request(p) {
     switch (p) {
       case 'notification':
-        if (isNative()) return fromCapacitorAnswer((await (await localNotifications()).requestPermissions()).display);
+        if (isNative()) return fromCapacitorAnswer((await (await loadLocalNotifications()).plugin.requestPermissions()).display);
         if (typeof Notification === 'undefined') return 'denied';
         return (await Notification.requestPermission()) === 'granted' ? 'granted' : 'denied';
       case 'location':
