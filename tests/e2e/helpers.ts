@@ -81,3 +81,19 @@ export async function signInAsDemo(page: Page): Promise<void> {
 export function toast(page: Page, text: string | RegExp, kind?: 'default' | 'error' | 'success') {
   return page.locator(kind ? `ion-toast.tw-toast-${kind}` : 'ion-toast').filter({ hasText: text });
 }
+
+/**
+ * Waits until the page change is over: the top page stands at the origin, fully opaque, and no
+ * animation moves it. Positions read before that are those of a sliding page.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      topPage(page).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const moving = el.getAnimations().some((a) => a.playState === 'running' || a.pending);
+        return { x: r.x, y: r.y, opacity: getComputedStyle(el).opacity, moving };
+      }),
+    )
+    .toEqual({ x: 0, y: 0, opacity: '1', moving: false });
+}
