@@ -9,6 +9,7 @@
 // stay as they are.
 // In app modules: `import { IonModal } from '@ionic/react'` gains the import and call of
 // ion-modal's `defineCustomElement`, which runs before the module renders anything.
+// Routing wrappers, which stay in @ionic/react, get their element's `defineCustomElement` too.
 import type { Plugin } from 'vite';
 
 const IONIC_REACT = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
@@ -63,6 +64,33 @@ export function deferElements(code: string): { code: string; tags: Set<string> }
   return { code: helpers + out, tags };
 }
 
+const CLASS_IMPORT = /^import \{ (\w+) as ([\w$]+) \} from '@ionic\/core\/components\/(ion-[a-z-]+)\.js';$/gm;
+
+/**
+ * The routing wrappers (IonButton, IonItem, IonFabButton...) define their element from its bare
+ * class, which leaves out the elements it draws inside, the ripple among them: a tap then calls
+ * the ripple before anything defined it. Each gets its element's own definition, which brings
+ * those parts, still only where the wrapper is used.
+ */
+export function defineWithParts(code: string): { code: string; tags: Set<string> } {
+  const tags = new Set<string>();
+  let out = code;
+  let n = 0;
+  for (const m of code.matchAll(CLASS_IMPORT)) {
+    const [line, name, local, tag] = m;
+    const call = `createRoutingComponent('${tag}', ${local})`;
+    if (!out.includes(call)) continue;
+    const define = `__ionParts${n++}`;
+    out = out
+      .replace(line, `import { ${name} as ${local}, defineCustomElement as ${define} } from '@ionic/core/components/${tag}.js';`)
+      .split(call)
+      .join(`createRoutingComponent('${tag}', /*@__PURE__*/ __ionWithParts(${local}, ${define}))`);
+    tags.add(tag);
+  }
+  if (tags.size === 0) return { code, tags };
+  return { code: 'const __ionWithParts = (element, define) => (define(), element);\n' + out, tags };
+}
+
 const IONIC_IMPORT = /^(?:import|export)\s*\{([^}]*)\}\s*from\s*'@ionic\/react';/gm;
 
 /** Adds to an app module the definitions of the taken-out elements it imports. */
@@ -96,7 +124,7 @@ export function ionicOnDemand(): Plugin {
       deferred = deferElements(await readFile(file, 'utf8')).tags;
     },
     transform(code, id) {
-      if (IONIC_REACT.test(id)) return { code: deferElements(code).code, map: null };
+      if (IONIC_REACT.test(id)) return { code: defineWithParts(deferElements(code).code).code, map: null };
       if (id.includes('node_modules') || !/\.(tsx?|jsx?)$/.test(id.split('?')[0])) return undefined;
       const next = defineImported(code, deferred ?? new Set());
       return next === undefined ? undefined : { code: next, map: null };

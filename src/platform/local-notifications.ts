@@ -5,10 +5,12 @@ import type { LocalNotificationAdapter } from './types';
 const SMALL_ICON = 'ic_notification';
 
 export function capacitorLocalNotifications(): LocalNotificationAdapter {
-  const plugin = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+  // A plugin proxy answers every member, `then` included, so it travels wrapped: a promise
+  // resolved with the bare proxy would never settle.
+  const load = () => import('@capacitor/local-notifications').then((m) => ({ plugin: m.LocalNotifications }));
   return {
     async initialize(channel, onTap) {
-      const p = await plugin();
+      const { plugin: p } = await load();
       await p.addListener('localNotificationActionPerformed', (e) => {
         const extra = e.notification.extra as { payload?: string } | undefined;
         onTap(extra?.payload);
@@ -27,7 +29,7 @@ export function capacitorLocalNotifications(): LocalNotificationAdapter {
       }
     },
     async show(n) {
-      const p = await plugin();
+      const { plugin: p } = await load();
       await p.schedule({
         notifications: [
           { id: n.id, title: n.title, body: n.body, channelId: n.channelId, smallIcon: SMALL_ICON, extra: { payload: n.payload } },

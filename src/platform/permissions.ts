@@ -55,14 +55,16 @@ function browserNotification(): PermissionState {
   return Notification.permission === 'granted' ? 'granted' : Notification.permission === 'denied' ? 'permanentlyDenied' : 'denied';
 }
 
-const filePicker = () => import('@capawesome/capacitor-file-picker').then((m) => m.FilePicker);
 
 async function legacyAndroid(): Promise<boolean> {
   if (currentPlatform() !== 'android') return false;
   return ((await Device.getInfo()).androidSDKVersion ?? 0) <= 32;
 }
 
-const localNotifications = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+// A plugin proxy answers every member, `then` included, so it travels wrapped: a promise resolved
+// with the bare proxy would never settle.
+const loadLocalNotifications = () => import('@capacitor/local-notifications').then((m) => ({ plugin: m.LocalNotifications }));
+const loadFilePicker = () => import('@capawesome/capacitor-file-picker').then((m) => ({ plugin: m.FilePicker }));
 
 /**
  * Notifications through the notification plugin on phones; location and camera through the web
@@ -74,14 +76,14 @@ export const devicePermissions: PermissionAdapter = {
   async status(p) {
     switch (p) {
       case 'notification':
-        if (isNative()) return fromCapacitorStatus((await (await localNotifications()).checkPermissions()).display);
+        if (isNative()) return fromCapacitorStatus((await (await loadLocalNotifications()).plugin.checkPermissions()).display);
         return browserNotification();
       case 'location':
         return browserState('geolocation');
       case 'camera':
         return browserState('camera');
       case 'storage':
-        if (isNative() && (await legacyAndroid())) return fromCapacitorStatus((await (await filePicker()).checkPermissions()).readExternalStorage);
+        if (isNative() && (await legacyAndroid())) return fromCapacitorStatus((await (await loadFilePicker()).plugin.checkPermissions()).readExternalStorage);
         return 'granted';
       default:
         return 'granted';
@@ -90,7 +92,7 @@ export const devicePermissions: PermissionAdapter = {
   async request(p) {
     switch (p) {
       case 'notification':
-        if (isNative()) return fromCapacitorAnswer((await (await localNotifications()).requestPermissions()).display);
+        if (isNative()) return fromCapacitorAnswer((await (await loadLocalNotifications()).plugin.requestPermissions()).display);
         if (typeof Notification === 'undefined') return 'denied';
         return (await Notification.requestPermission()) === 'granted' ? 'granted' : 'denied';
       case 'location':
@@ -99,7 +101,7 @@ export const devicePermissions: PermissionAdapter = {
         return askCamera();
       case 'storage':
         if (isNative() && (await legacyAndroid())) {
-          return fromCapacitorAnswer((await (await filePicker()).requestPermissions({ permissions: ['readExternalStorage'] })).readExternalStorage);
+          return fromCapacitorAnswer((await (await loadFilePicker()).plugin.requestPermissions({ permissions: ['readExternalStorage'] })).readExternalStorage);
         }
         return 'granted';
       default:

@@ -13,14 +13,16 @@ function toMessage(n: { id?: string; title?: string; body?: string; data?: unkno
 
 /** Firebase Cloud Messaging on phones; the plugin is loaded only there. */
 export function capacitorPush(): PushAdapter {
-  const plugin = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+  // A plugin proxy answers every member, `then` included, so it travels wrapped: a promise
+  // resolved with the bare proxy would never settle.
+  const load = () => import('@capacitor-firebase/messaging').then((m) => ({ plugin: m.FirebaseMessaging }));
   return {
     async initialize() {
-      await plugin();
+      await load();
     },
     async getToken() {
       try {
-        return (await (await plugin()).getToken()).token;
+        return (await (await load()).plugin.getToken()).token;
       } catch {
         return undefined;
       }
@@ -32,13 +34,13 @@ export function capacitorPush(): PushAdapter {
       // Background data messages are handled natively; the app only logs them.
     },
     onForegroundMessage(h) {
-      void plugin().then((p) => p.addListener('notificationReceived', (e) => h(toMessage(e.notification))));
+      void load().then(({ plugin: p }) => p.addListener('notificationReceived', (e) => h(toMessage(e.notification))));
     },
     onMessageOpenedApp(h) {
-      void plugin().then((p) => p.addListener('notificationActionPerformed', (e) => h(toMessage(e.notification))));
+      void load().then(({ plugin: p }) => p.addListener('notificationActionPerformed', (e) => h(toMessage(e.notification))));
     },
     async requestPermission() {
-      const r = await (await plugin()).requestPermissions();
+      const r = await (await load()).plugin.requestPermissions();
       return r.receive === 'granted';
     },
   };

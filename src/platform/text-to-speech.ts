@@ -40,17 +40,19 @@ abstract class SettingsKeeper {
 }
 
 class PluginSpeech extends SettingsKeeper implements TextToSpeechAdapter {
-  private plugin() {
-    return import('@capacitor-community/text-to-speech').then((m) => m.TextToSpeech);
+  // A plugin proxy answers every member, `then` included, so it travels wrapped: a promise
+  // resolved with the bare proxy would never settle.
+  private load() {
+    return import('@capacitor-community/text-to-speech').then((m) => ({ plugin: m.TextToSpeech }));
   }
   async speak(text: string) {
-    const tts = await this.plugin();
+    const { plugin: tts } = await this.load();
     const { lang, pitch, volume, rate } = this.settings;
     // The plugin resolves when the utterance ends; the caller only waits for it to start.
     void tts.speak({ text, lang, pitch, volume, rate }).catch(() => undefined);
   }
   async stop() {
-    await (await this.plugin()).stop().catch(() => undefined);
+    await (await this.load()).plugin.stop().catch(() => undefined);
   }
 }
 

@@ -82,3 +82,19 @@ export function toast(page: Page, text: string | RegExp, kind?: 'default' | 'err
   // A toast on its way out stays in the page until its animation ends.
   return page.locator(kind ? `ion-toast.tw-toast-${kind}:not(.overlay-hidden)` : 'ion-toast:not(.overlay-hidden)').filter({ hasText: text });
 }
+
+/**
+ * Waits until the page change is over: the top page stands at the origin, fully opaque, and no
+ * animation moves it. Positions read before that are those of a sliding page.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      topPage(page).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const moving = el.getAnimations().some((a) => a.playState === 'running' || a.pending);
+        return { x: r.x, y: r.y, opacity: getComputedStyle(el).opacity, moving };
+      }),
+    )
+    .toEqual({ x: 0, y: 0, opacity: '1', moving: false });
+}

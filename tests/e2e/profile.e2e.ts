@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { frame, intKey, record, text } from '../../src/data/store/box-fixtures.test-util';
-import { demoAccount, expectRoute, fillSignIn, openApp, recorded, resetSim, setScenario, signInAsDemo, toast, topPage } from './helpers';
+import { demoAccount, expectRoute, fillSignIn, openApp, pageSettled, recorded, resetSim, setScenario, signInAsDemo, toast, topPage } from './helpers';
 
 const EMPLOYEE = 'accounts/employee-info';
 const EMP_PROFILE = 'accounts/emp-profile-mobile';
@@ -270,6 +270,9 @@ test.describe('employee profile', () => {
   }
   const section = (s: Locator, title: string) => s.locator(`[data-testid="emp-section"][data-title="${title}"]`);
   const value = (s: Locator, key: string) => s.getByTestId(`emp-${key}`).locator('.tw-ep-value');
+  /** Whether a section is still opening or closing. */
+  const sectionsMoving = (s: Locator) =>
+    s.evaluate((el) => [...el.querySelectorAll('.tw-ep-box')].some((b) => b.getAnimations().some((a) => a.playState === 'running' || a.pending)));
 
   test('"General" opens first with the employee\'s values; one section at most is open', async ({ page, request }) => {
     await signInAsDemo(page);
@@ -279,7 +282,9 @@ test.describe('employee profile', () => {
     await expect(value(s, 'dt_birth')).toHaveText('05 March 1990');
     await expect(value(s, 'bpjspensiun_no')).toBeVisible();
     await expect(value(s, 'no_rekening')).toBeHidden();
-    await page.waitForTimeout(600);
+    // Taps and positions only once the page has come down: on a sliding page a tap may first
+    // scroll the list, and positions are those of a moving page.
+    await pageSettled(page);
     await page.screenshot({ path: shot('emp-profile') });
     const sent = await recorded(request, EMP_PROFILE);
     expect(sent.map((r) => r.fields)).toEqual([[['login_id', 'andi.pratama'], ['form_id', '302A01'], ['emp_id', '2019030012']]]);
@@ -289,7 +294,8 @@ test.describe('employee profile', () => {
     await expect(value(s, 'nm_rekening')).toHaveText('ANDI PRATAMA');
     await expect(value(s, 'no_peg')).toBeHidden();
     await expect(s.locator('[data-testid="emp-section"][data-open="true"]')).toHaveCount(1);
-    // The opened section is scrolled to the top of the list.
+    // The opened section is scrolled to the top of the list, once the sections have stopped moving.
+    await expect.poll(() => sectionsMoving(s)).toBe(false);
     const top = (await s.boundingBox())!.y;
     await expect.poll(async () => Math.abs((await section(s, 'Payment').boundingBox())!.y - top)).toBeLessThanOrEqual(1);
     await page.screenshot({ path: shot('emp-profile-payment') });

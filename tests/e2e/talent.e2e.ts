@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { expectRoute, recorded, resetSim, setScenario, signInAsDemo, topPage } from './helpers';
+import { expectRoute, pageSettled, recorded, resetSim, setScenario, signInAsDemo, topPage } from './helpers';
 
 const shot = (name: string) => `test-results/screens/${name}.png`;
 
@@ -276,6 +276,8 @@ test.describe('organisation chart', () => {
       const photos = screen.getByTestId('org-photo');
       await expect(photos).toHaveCount(3);
       for (let i = 0; i < 3; i++) await expect(photos.nth(i)).toHaveAttribute('data-state', 'shown');
+      // The probes below read the screenshot where the cards stand once the page has stopped sliding in.
+      await pageSettled(page);
       const rects = await cards(screen);
       expect(rects.map((r) => r.text)).toEqual([
         'Rina WulandariManager Developer',
@@ -289,7 +291,6 @@ test.describe('organisation chart', () => {
       }
       for (let i = 1; i < 3; i++) expect(Math.abs(rects[i].top - 45 - rects[i - 1].bottom - gap)).toBeLessThanOrEqual(1);
 
-      await page.waitForTimeout(300);
       const png = await page.screenshot({ path: shot(`org-chart-${height}`) });
       // Across the line, halfway between two cards: grey levels of black that add up to 1.5 pixels.
       for (let i = 1; i < 3; i++) {
