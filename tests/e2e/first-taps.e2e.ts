@@ -28,7 +28,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('first taps', () => {
-  test('"Login" at once and again, then a back button, before the overlay elements have loaded', async ({ page }) => {
+  test('"Login" at once and again, then a back arrow, before the overlay elements have loaded', async ({ page }) => {
     const release = await holdOverlayChunk(page);
     try {
       await openApp(page);
@@ -43,10 +43,10 @@ test.describe('first taps', () => {
       await expectRoute(page, '/main_screen');
       await expect(topPage(page).getByTestId('main-pages')).toBeVisible();
 
-      // A screen with Ionic's own back button.
-      await openRoute(page, '/home/leave_screen');
+      // A screen's own back arrow, tapped as soon as the screen shows.
+      await openRoute(page, '/home/leave_screen', { arguments: { FormId: '304B03' } });
       await expectRoute(page, '/home/leave_screen');
-      const back = topPage(page).locator('ion-back-button');
+      const back = topPage(page).getByRole('button', { name: 'Back' });
       await expect(back).toBeVisible();
       await back.click();
       await expectRoute(page, '/main_screen');

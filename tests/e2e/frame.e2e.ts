@@ -82,8 +82,10 @@ test.describe('themes', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await signInAsDemo(page);
     await openRoute(page, '/home/leave_screen');
-    const bg = await topPage(page).locator('ion-content').evaluate((el) => getComputedStyle(el).getPropertyValue('--background') || getComputedStyle(el).backgroundColor);
-    expect(bg.trim().toLowerCase()).toMatch(/#121212|rgb\(18, 18, 18\)/);
+    const content = page.locator('.ion-page[data-route="/home/leave_screen"] ion-content').first();
+    await expect
+      .poll(() => content.evaluate((el) => (getComputedStyle(el).getPropertyValue('--background') || getComputedStyle(el).backgroundColor).trim().toLowerCase()))
+      .toMatch(/#121212|rgb\(18, 18, 18\)/);
     await topPage(page).screenshot({ path: 'test-results/screens/leave-dark.png' });
   });
 

@@ -115,7 +115,8 @@ export async function pullDown(page: Page, content: Locator): Promise<void> {
 
 /** Waits until no toast is left on screen, as a user waits before tapping what it covers. */
 export async function toastsGone(page: Page): Promise<void> {
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  // A dismissed toast stays in the page until its leaving animation ends.
+  await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0, { timeout: 15_000 });
 }
 
 export const isChecked = (box: Locator) => box.locator('ion-checkbox').evaluate((el) => (el as HTMLInputElement).checked);

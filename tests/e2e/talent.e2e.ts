@@ -89,6 +89,8 @@ test.describe('talent grid', () => {
     await signInAsDemo(page);
     const screen = await openFromAllMenu(page, '0002');
     await expect(screen.getByText('Talent Dashboard')).toBeVisible();
+    // Colours and places are read once the page has stopped sliding and fading in.
+    await pageSettled(page);
     const boxes = screen.getByTestId('talent-box');
     await expect(boxes).toHaveCount(9);
     expect(await boxes.evaluateAll((els) => els.map((e) => e.textContent))).toEqual(BOXES.map(([n, c]) => `${n}${c}`));
