@@ -188,4 +188,18 @@ function wrap(body: string, width: number): string[] {
   return out;
 }
 
+/** A reading document: a coloured band with its title, then one heading and its lines a page, numbered. */
+export function readingPages(title: string, pages: { heading: string; lines: string[] }[]): PdfPage[] {
+  return pages.map((page, i) => ({
+    items: [
+      { kind: 'box', x: 0, y: 770, w: 595, h: 72, color: [0.106, 0.549, 0.776] },
+      { kind: 'text', x: 40, y: 795, text: title, size: 22, bold: true, gray: 1 },
+      { kind: 'text', x: 40, y: 720, text: page.heading, size: 18, bold: true, gray: 0.1 },
+      ...page.lines.map((line, n): PdfItem => ({ kind: 'text', x: 40, y: 690 - n * 20, text: line, size: 12, gray: 0.2 })),
+      { kind: 'rule', x1: 40, y1: 60, x2: 555, y2: 60, width: 1, gray: 0.85 },
+      { kind: 'text', x: 480, y: 42, text: `Page ${i + 1} of ${pages.length}`, size: 10, gray: 0.4 },
+    ],
+  }));
+}
+
 export { makePdf };

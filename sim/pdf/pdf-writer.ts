@@ -4,10 +4,14 @@
 // (V4, R4, AESV2), as payroll systems do, so viewers ask for the password before they open it.
 import { createCipheriv, createHash, randomBytes } from 'node:crypto';
 
+/** Red, green and blue, each 0 to 1. */
+export type PdfColor = readonly [number, number, number];
+
+/** Grey levels run from 0 (black) to 1 (white); a colour, where given, stands instead. */
 export type PdfItem =
-  | { kind: 'text'; x: number; y: number; text: string; size?: number; bold?: boolean; gray?: number }
-  | { kind: 'rule'; x1: number; y1: number; x2: number; y2: number; width?: number }
-  | { kind: 'box'; x: number; y: number; w: number; h: number; fill?: number; stroke?: boolean };
+  | { kind: 'text'; x: number; y: number; text: string; size?: number; bold?: boolean; gray?: number; color?: PdfColor }
+  | { kind: 'rule'; x1: number; y1: number; x2: number; y2: number; width?: number; gray?: number }
+  | { kind: 'box'; x: number; y: number; w: number; h: number; fill?: number; stroke?: boolean; color?: PdfColor };
 
 /** A tappable area: an address to open, or a page of the same document (counted from 0). */
 export type PdfLink = { x: number; y: number; w: number; h: number } & ({ url: string } | { page: number });
@@ -120,17 +124,20 @@ function pdfString(text: string): string {
   return `(${latin.replace(/[\\()]/g, (c) => `\\${c}`)})`;
 }
 
+/** The fill operator: a grey level or a colour. */
+const fillOf = (gray: number, color?: PdfColor) => (color ? `${color.join(' ')} rg` : `${gray} g`);
+
 function contentOf(page: PdfPage): string {
   const ops: string[] = [];
   for (const it of page.items) {
     if (it.kind === 'text') {
-      const g = it.gray ?? 0;
-      ops.push(`BT ${g} g /${it.bold ? 'F2' : 'F1'} ${it.size ?? 11} Tf ${it.x} ${it.y} Td ${pdfString(it.text)} Tj ET`);
+      ops.push(`BT ${fillOf(it.gray ?? 0, it.color)} /${it.bold ? 'F2' : 'F1'} ${it.size ?? 11} Tf ${it.x} ${it.y} Td ${pdfString(it.text)} Tj ET`);
     } else if (it.kind === 'rule') {
-      ops.push(`0 G ${it.width ?? 0.8} w ${it.x1} ${it.y1} m ${it.x2} ${it.y2} l S`);
+      ops.push(`${it.gray ?? 0} G ${it.width ?? 0.8} w ${it.x1} ${it.y1} m ${it.x2} ${it.y2} l S`);
     } else {
-      const paint = it.fill !== undefined ? (it.stroke ? 'B' : 'f') : 'S';
-      ops.push(`${it.fill ?? 1} g 0 G 0.8 w ${it.x} ${it.y} ${it.w} ${it.h} re ${paint}`);
+      const filled = it.fill !== undefined || it.color !== undefined;
+      const paint = filled ? (it.stroke ? 'B' : 'f') : 'S';
+      ops.push(`${fillOf(it.fill ?? 1, it.color)} 0 G 0.8 w ${it.x} ${it.y} ${it.w} ${it.h} re ${paint}`);
     }
   }
   return ops.join('\n');

@@ -1,62 +1,22 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setSettings } from '../../src/config/settings';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fetchSessionPicture, sessionPictureHeaders } from '../../src/data/network/session-picture';
-import { closeLocalStore } from '../../src/data/store/local-store';
 import { PrefKeys, Prefs } from '../../src/data/store/prefs';
-import { writeAppSettings } from '../../src/data/store/settings-store';
 import { AttendanceDetailScreenService } from '../../src/modules/attendance-detail-screen/attendance-detail-screen.service';
 import { LogAttendanceScreenService } from '../../src/modules/log-attendance-screen/log-attendance-screen.service';
 import { PersonalShiftScreenService } from '../../src/modules/personal-shift-screen/personal-shift-screen.service';
-import { replacePlatform } from '../../src/platform';
-import { nodeFiles } from '../../src/platform/files';
-import { memoryKeyValue } from '../../src/platform/preferences';
 import { fileAddress } from '../../src/utils/file-address';
 import { addClockIn, clearUploadedClockIns, companyNow } from '../attendance-records';
-import { issueToken } from '../auth';
-import { buildServer, type Sim } from '../server';
 import { simSettings } from '../settings';
+import { signIn, useSimulatedServer } from '../test-server';
 
 // The attendance screens' services against the simulator over real HTTP, with its demo data.
-let sim: Sim;
-let origin: string;
-let root: string;
+const server = useSimulatedServer({ tmpPrefix: 'attendance-sim-', user: ['andi.pratama', '2019030012'] });
 const log = new LogAttendanceScreenService();
 const details = new AttendanceDetailScreenService();
 const shift = new PersonalShiftScreenService();
-const photoUrl = (name: string) => fileAddress(`${origin}${simSettings.companyBasePath}/accounts/file`, name, '304B01')!;
+const photoUrl = (name: string) => fileAddress(`${server.origin}${simSettings.companyBasePath}/accounts/file`, name, '304B01')!;
 
-beforeAll(async () => {
-  sim = await buildServer({ testMode: true });
-  await sim.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(sim.app.server.address() as { port: number }).port}`;
-});
-afterAll(() => sim.app.close());
-
-async function signIn(loginId: string, empId: string) {
-  await Prefs.setString(PrefKeys.loginIdSession, loginId);
-  await Prefs.setString(PrefKeys.empIdSession, empId);
-  await Prefs.setString(PrefKeys.accessTokenSession, issueToken(loginId));
-}
-
-beforeEach(async () => {
-  sim.state.reset();
-  clearUploadedClockIns();
-  root = await mkdtemp(join(tmpdir(), 'attendance-sim-'));
-  setSettings({ aesKey: simSettings.aesKey, centralServerOrigin: origin, reachabilityHost: `${origin}/__reachability` });
-  replacePlatform({ preferences: memoryKeyValue(), secureStorage: memoryKeyValue(), files: nodeFiles(root) });
-  await closeLocalStore();
-  Prefs.reset();
-  await Prefs.load();
-  await writeAppSettings({ baseUrl: `${origin}${simSettings.companyBasePath}`, clientCode: 'DEMO' });
-  await signIn('andi.pratama', '2019030012');
-});
-afterEach(async () => {
-  await closeLocalStore();
-  await rm(root, { recursive: true, force: true });
-});
+beforeEach(() => clearUploadedClockIns());
 
 const today = companyNow().day;
 const currentPeriod = `${today.slice(0, 4)}${today.slice(5, 7)}`;
@@ -137,7 +97,7 @@ describe('clock-in photos', () => {
 
   it.each(['2019030012_20240302_in.svg', '..%2F..%2Fdata%2Fusers.json', '2019030012_20991231_in.svg', 'nope.svg'])('%s is not found', async (name) => {
     // 2 March 2024 was a Saturday: no clock-in, so no photo.
-    const res = await fetch(`${origin}${simSettings.companyBasePath}/accounts/file/304B01/${name}`, { headers: credentials() });
+    const res = await fetch(`${server.origin}${simSettings.companyBasePath}/accounts/file/304B01/${name}`, { headers: credentials() });
     expect(res.status).toBe(404);
   });
 });

@@ -1,52 +1,13 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setSettings } from '../../src/config/settings';
+import { describe, expect, it } from 'vitest';
 import { Api } from '../../src/data/network/api';
-import { closeLocalStore } from '../../src/data/store/local-store';
-import { PrefKeys, Prefs } from '../../src/data/store/prefs';
-import { writeAppSettings } from '../../src/data/store/settings-store';
 import { LogAttendanceOfflineScreenService } from '../../src/modules/log-attendance-offline-screen/log-attendance-offline-screen.service';
-import { replacePlatform } from '../../src/platform';
-import { nodeFiles } from '../../src/platform/files';
-import { memoryKeyValue } from '../../src/platform/preferences';
 import { base64ToMultipartFile } from '../../src/utils/format-functions';
-import { issueToken } from '../auth';
-import { buildServer, type Sim } from '../server';
-import { simSettings } from '../settings';
+import { useSimulatedServer } from '../test-server';
 
 // The clock-in upload from the offline log against the simulator over real HTTP.
-let sim: Sim;
-let origin: string;
-let root: string;
+useSimulatedServer({ tmpPrefix: 'attendance-sim-', user: ['andi.pratama', '2019030012'] });
 const service = new LogAttendanceOfflineScreenService();
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]).toString('base64');
-
-beforeAll(async () => {
-  sim = await buildServer({ testMode: true });
-  await sim.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(sim.app.server.address() as { port: number }).port}`;
-});
-afterAll(() => sim.app.close());
-
-beforeEach(async () => {
-  sim.state.reset();
-  root = await mkdtemp(join(tmpdir(), 'attendance-sim-'));
-  setSettings({ aesKey: simSettings.aesKey, centralServerOrigin: origin, reachabilityHost: `${origin}/__reachability` });
-  replacePlatform({ preferences: memoryKeyValue(), secureStorage: memoryKeyValue(), files: nodeFiles(root) });
-  await closeLocalStore();
-  Prefs.reset();
-  await Prefs.load();
-  await writeAppSettings({ baseUrl: `${origin}${simSettings.companyBasePath}`, clientCode: 'DEMO' });
-  await Prefs.setString(PrefKeys.loginIdSession, 'andi.pratama');
-  await Prefs.setString(PrefKeys.empIdSession, '2019030012');
-  await Prefs.setString(PrefKeys.accessTokenSession, issueToken('andi.pratama'));
-});
-afterEach(async () => {
-  await closeLocalStore();
-  await rm(root, { recursive: true, force: true });
-});
 
 interface Upload {
   kind: string;

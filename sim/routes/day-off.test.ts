@@ -1,55 +1,12 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setSettings } from '../../src/config/settings';
+import { describe, expect, it } from 'vitest';
 import { Api } from '../../src/data/network/api';
-import { closeLocalStore } from '../../src/data/store/local-store';
-import { PrefKeys, Prefs } from '../../src/data/store/prefs';
-import { writeAppSettings } from '../../src/data/store/settings-store';
-import { replacePlatform } from '../../src/platform';
-import { nodeFiles } from '../../src/platform/files';
-import { memoryKeyValue } from '../../src/platform/preferences';
-import { issueToken } from '../auth';
-import { buildServer, type Sim } from '../server';
-import { simSettings } from '../settings';
+import { signIn, useSimulatedServer } from '../test-server';
 
 // The day-off endpoints against the simulator over real HTTP, through the app's own operations.
-let sim: Sim;
-let origin: string;
-let root: string;
-
 const SITI = ['siti.rahmawati', '2017110004'] as const;
 const ANDI = ['andi.pratama', '2019030012'] as const;
 
-beforeAll(async () => {
-  sim = await buildServer({ testMode: true });
-  await sim.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(sim.app.server.address() as { port: number }).port}`;
-});
-afterAll(() => sim.app.close());
-
-async function signIn([loginId, empId]: readonly [string, string]) {
-  await Prefs.setString(PrefKeys.loginIdSession, loginId);
-  await Prefs.setString(PrefKeys.empIdSession, empId);
-  await Prefs.setString(PrefKeys.accessTokenSession, issueToken(loginId));
-}
-
-beforeEach(async () => {
-  sim.state.reset();
-  root = await mkdtemp(join(tmpdir(), 'day-off-sim-'));
-  setSettings({ aesKey: simSettings.aesKey, centralServerOrigin: origin, reachabilityHost: `${origin}/__reachability` });
-  replacePlatform({ preferences: memoryKeyValue(), secureStorage: memoryKeyValue(), files: nodeFiles(root) });
-  await closeLocalStore();
-  Prefs.reset();
-  await Prefs.load();
-  await writeAppSettings({ baseUrl: `${origin}${simSettings.companyBasePath}`, clientCode: 'DEMO' });
-  await signIn(SITI);
-});
-afterEach(async () => {
-  await closeLocalStore();
-  await rm(root, { recursive: true, force: true });
-});
+useSimulatedServer({ tmpPrefix: 'day-off-sim-', user: SITI });
 
 type Log = { sp_result: number; date: string; remarks: string };
 const data = (a: unknown) => (a as { data: { message_log: Log[]; total_success: number; total_failed: number; status?: number; message?: string } }).data;
@@ -88,7 +45,7 @@ describe('replacement days off', () => {
 
   it('everybody\'s list ("*") is refused to an employee without approve or reject, and given to an approver', async () => {
     expect(await Api.rdoHistory('2024-12-31', '2024-01-01', '*')).toMatchObject({ success: 0, data: null });
-    await signIn(ANDI);
+    await signIn(...ANDI);
     const all = (await Api.rdoHistory('2024-12-31', '2024-01-01', '*')) as { data: { Nama: string; RecStatus: string }[] };
     expect(new Set(all.data.map((r) => r.Nama))).toEqual(new Set(['Budi Santoso', 'Rina Wijaya', 'Siti Rahmawati']));
     expect(all.data.some((r) => r.RecStatus === 'Draft')).toBe(false);

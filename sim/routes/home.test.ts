@@ -1,58 +1,18 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setSettings } from '../../src/config/settings';
-import { closeLocalStore } from '../../src/data/store/local-store';
-import { writeAppSettings } from '../../src/data/store/settings-store';
+import { readFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
 import { HomePageService } from '../../src/modules/home/home-page.service';
-import { replacePlatform } from '../../src/platform';
-import { nodeFiles } from '../../src/platform/files';
-import { memoryKeyValue } from '../../src/platform/preferences';
 import { checkIsMenuAvailable } from '../../src/routes/menu-codes';
 import { PrefKeys, Prefs } from '../../src/data/store/prefs';
-import { issueToken } from '../auth';
-import { buildServer, type Sim } from '../server';
 import { simSettings } from '../settings';
+import { useSimulatedServer } from '../test-server';
 
 // The home page's service against the simulator over real HTTP, with the demo data as shipped.
 const users = (JSON.parse(await readFile(new URL('../data/users.json', import.meta.url), 'utf8')) as { users: { loginId: string; empId: string; profilePicture: string }[] }).users;
 const menus = JSON.parse(await readFile(new URL('../data/home-menus.json', import.meta.url), 'utf8')) as Record<string, { FormId: string }[]>;
 
-let sim: Sim;
-let origin: string;
-let root: string;
+const server = useSimulatedServer({ tmpPrefix: 'home-sim-', user: ['andi.pratama', '2019030012'] });
 const service = new HomePageService();
-const fileBase = () => `${origin}${simSettings.companyBasePath}/accounts/file`;
-
-beforeAll(async () => {
-  sim = await buildServer({ testMode: true });
-  await sim.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(sim.app.server.address() as { port: number }).port}`;
-});
-afterAll(() => sim.app.close());
-
-async function signIn(loginId: string, empId: string) {
-  await Prefs.setString(PrefKeys.loginIdSession, loginId);
-  await Prefs.setString(PrefKeys.empIdSession, empId);
-  await Prefs.setString(PrefKeys.accessTokenSession, issueToken(loginId));
-}
-
-beforeEach(async () => {
-  sim.state.reset();
-  root = await mkdtemp(join(tmpdir(), 'home-sim-'));
-  setSettings({ aesKey: simSettings.aesKey, centralServerOrigin: origin, reachabilityHost: `${origin}/__reachability` });
-  replacePlatform({ preferences: memoryKeyValue(), secureStorage: memoryKeyValue(), files: nodeFiles(root) });
-  await closeLocalStore();
-  Prefs.reset();
-  await Prefs.load();
-  await writeAppSettings({ baseUrl: `${origin}${simSettings.companyBasePath}`, clientCode: 'DEMO' });
-  await signIn('andi.pratama', '2019030012');
-});
-afterEach(async () => {
-  await closeLocalStore();
-  await rm(root, { recursive: true, force: true });
-});
+const fileBase = () => `${server.origin}${simSettings.companyBasePath}/accounts/file`;
 
 describe('the demo user\'s home page', () => {
   it('has his position, a menu with the full-menu entry, balance cards, announcements and notifications', async () => {
@@ -77,7 +37,7 @@ describe('the demo user\'s home page', () => {
 
   it('the token update sends the token before the login id', async () => {
     expect((await service.updateFirebaseToken('push-1'))?.success).toBe(1);
-    const sent = sim.state.requests.find((r) => r.path.endsWith('auth/update-firebase-token'))!;
+    const sent = server.sim.state.requests.find((r) => r.path.endsWith('auth/update-firebase-token'))!;
     expect(sent.fields).toEqual([
       ['token', 'push-1'],
       ['login_id', 'andi.pratama'],
@@ -85,7 +45,7 @@ describe('the demo user\'s home page', () => {
   });
 
   it('an answer that does not read gives nothing', async () => {
-    sim.state.scenario.home = { 'accounts/dashboard-info-lists': { success: 1, data: { result: [{ Entitle: 12, Balance: '8' }] } } };
+    server.sim.state.scenario.home = { 'accounts/dashboard-info-lists': { success: 1, data: { result: [{ Entitle: 12, Balance: '8' }] } } };
     expect(await service.dashboardInfo()).toBeUndefined();
   });
 

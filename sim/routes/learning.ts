@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
-import { makePdf } from '../pdf';
+import { makePdf, readingPages } from '../pdf/documents';
 import { simSettings } from '../settings';
 import type { SimState } from '../state';
 
@@ -62,7 +62,7 @@ const users = (JSON.parse(readFileSync(root('data/users.json'), 'utf8')) as { us
 
 /** The documents, made once at start. */
 const documents = new Map<string, Buffer>(
-  Object.entries(seed.documents).map(([name, d]) => [name, makePdf(d.title, d.pages.map(([heading, lines]) => ({ heading, lines })))]),
+  Object.entries(seed.documents).map(([name, d]) => [name, makePdf(readingPages(d.title, d.pages.map(([heading, lines]) => ({ heading, lines }))))]),
 );
 const thumbnails = new Map<string, string>(
   [...new Set(seed.programmes.map((p) => p.thumbnail))].map((name) => [name, readFileSync(root(`files/learning/${name}`), 'utf8')]),

@@ -1,61 +1,20 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setSettings } from '../../src/config/settings';
-import { closeLocalStore } from '../../src/data/store/local-store';
+import { describe, expect, it } from 'vitest';
 import { PrefKeys, Prefs } from '../../src/data/store/prefs';
-import { writeAppSettings } from '../../src/data/store/settings-store';
 import { ESptScreenService } from '../../src/modules/e-spt-screen/e-spt-screen.service';
 import { PaySlipScreenService } from '../../src/modules/pay-slip-screen/pay-slip-screen.service';
 import { PDFViewScreenService } from '../../src/modules/pdf-view-screen/pdf-view-screen.service';
-import { replacePlatform } from '../../src/platform';
-import { nodeFiles } from '../../src/platform/files';
-import { memoryKeyValue } from '../../src/platform/preferences';
 import { openPdf } from '../../src/widgets/pdf-viewer/pdf-engine';
 import { PdfViewerError } from '../../src/widgets/pdf-viewer/pdf-errors';
-import { issueToken } from '../auth';
-import { buildServer, type Sim } from '../server';
 import { simSettings } from '../settings';
 import { payData } from './pay-documents';
+import { useSimulatedServer } from '../test-server';
 
 // The pay-document services against the simulator over real HTTP; the documents it draws are
 // opened with the app's own viewer engine.
-let sim: Sim;
-let origin: string;
-let root: string;
+const server = useSimulatedServer({ tmpPrefix: 'pay-sim-', user: ['andi.pratama', '2019030012'] });
 const payslips = new PaySlipScreenService();
 const taxForms = new ESptScreenService();
 const PASSWORD = payData.users['andi.pratama'].documentPassword;
-
-beforeAll(async () => {
-  sim = await buildServer({ testMode: true });
-  await sim.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(sim.app.server.address() as { port: number }).port}`;
-});
-afterAll(() => sim.app.close());
-
-async function signIn(loginId: string, empId: string) {
-  await Prefs.setString(PrefKeys.loginIdSession, loginId);
-  await Prefs.setString(PrefKeys.empIdSession, empId);
-  await Prefs.setString(PrefKeys.accessTokenSession, issueToken(loginId));
-}
-
-beforeEach(async () => {
-  sim.state.reset();
-  root = await mkdtemp(join(tmpdir(), 'pay-sim-'));
-  setSettings({ aesKey: simSettings.aesKey, centralServerOrigin: origin, reachabilityHost: `${origin}/__reachability` });
-  replacePlatform({ preferences: memoryKeyValue(), secureStorage: memoryKeyValue(), files: nodeFiles(root) });
-  await closeLocalStore();
-  Prefs.reset();
-  await Prefs.load();
-  await writeAppSettings({ baseUrl: `${origin}${simSettings.companyBasePath}`, clientCode: 'DEMO' });
-  await signIn('andi.pratama', '2019030012');
-});
-afterEach(async () => {
-  await closeLocalStore();
-  await rm(root, { recursive: true, force: true });
-});
 
 const bytesOf = (b64: string | undefined) => new Uint8Array(Buffer.from(b64 ?? '', 'base64'));
 
@@ -93,7 +52,7 @@ describe('payslips', () => {
     await Prefs.setString(PrefKeys.empIdSession, '2017110004');
     expect((await payslips.payslipList())?.success).toBe(0);
     expect((await payslips.payslipGenerate('', '1', '202405'))?.message).toBe('Access denied');
-    const res = await fetch(`${origin}${simSettings.companyBasePath}/accounts/file/pay-documents/guess/payslip.pdf`);
+    const res = await fetch(`${server.origin}${simSettings.companyBasePath}/accounts/file/pay-documents/guess/payslip.pdf`);
     expect(res.status).toBe(404);
   });
 });
@@ -124,7 +83,7 @@ describe('tax forms', () => {
 describe('global files', () => {
   it('the seat map and the agreement are stored in the documents folder under their names; a missing one fails', async () => {
     const service = new PDFViewScreenService();
-    const base = `${origin}${simSettings.companyBasePath}/accounts/file/global/`;
+    const base = `${server.origin}${simSettings.companyBasePath}/accounts/file/global/`;
     for (const [name, pages] of [
       ['map_seat_vemrath.pdf', 2],
       ['TermsandConditionsforTarnwickPrivacyPolicies.pdf', 2],

@@ -1,47 +1,22 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setSettings } from '../../src/config/settings';
-import { closeLocalStore } from '../../src/data/store/local-store';
-import { writeAppSettings } from '../../src/data/store/settings-store';
-import { PrefKeys, Prefs } from '../../src/data/store/prefs';
+import { readFile } from 'node:fs/promises';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ChangePasswordService } from '../../src/modules/change-password-screen/change-password-screen.service';
 import { EmpProfilePageService } from '../../src/modules/emp-profile-screen/emp-profile-screen.service';
-import { replacePlatform } from '../../src/platform';
-import { nodeFiles } from '../../src/platform/files';
-import { memoryKeyValue } from '../../src/platform/preferences';
-import { issueToken } from '../auth';
 import { simDecrypt, simEncrypt } from '../crypto';
-import { buildServer, type Sim } from '../server';
 import { simSettings } from '../settings';
 import { ProfileMessages } from './profile';
+import { signIn, useSimulatedServer } from '../test-server';
 
 // The profile endpoints against the app's services over real HTTP, with the demo data as shipped.
 const users = (JSON.parse(await readFile(new URL('../data/users.json', import.meta.url), 'utf8')) as { users: { loginId: string; empId: string }[] }).users;
 const DEMO_PASSWORD = 'demo1234';
 
-let sim: Sim;
-let origin: string;
-let root: string;
-
-beforeAll(async () => {
-  sim = await buildServer({ testMode: true });
-  await sim.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(sim.app.server.address() as { port: number }).port}`;
-});
-afterAll(() => sim.app.close());
-
-async function signIn(loginId: string, empId: string) {
-  await Prefs.setString(PrefKeys.loginIdSession, loginId);
-  await Prefs.setString(PrefKeys.empIdSession, empId);
-  await Prefs.setString(PrefKeys.accessTokenSession, issueToken(loginId));
-}
+const server = useSimulatedServer({ tmpPrefix: 'profile-sim-' });
 
 /** Whether the company's sign-in accepts these credentials. */
 async function signInAccepted(loginName: string, password: string): Promise<boolean> {
   const fields = { login_name: loginName, password, mobile_id: '', firebase_token: '', client_key_id: 'TNW-DEMO-0001' };
-  const res = await sim.app.inject({
+  const res = await server.sim.app.inject({
     method: 'POST',
     url: `${simSettings.companyBasePath}/auth/login`,
     payload: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, simEncrypt(v)])).toString(),
@@ -49,21 +24,6 @@ async function signInAccepted(loginName: string, password: string): Promise<bool
   });
   return simDecrypt((res.json() as { success: string }).success) === '1';
 }
-
-beforeEach(async () => {
-  sim.state.reset();
-  root = await mkdtemp(join(tmpdir(), 'profile-sim-'));
-  setSettings({ aesKey: simSettings.aesKey, centralServerOrigin: origin, reachabilityHost: `${origin}/__reachability` });
-  replacePlatform({ preferences: memoryKeyValue(), secureStorage: memoryKeyValue(), files: nodeFiles(root) });
-  await closeLocalStore();
-  Prefs.reset();
-  await Prefs.load();
-  await writeAppSettings({ baseUrl: `${origin}${simSettings.companyBasePath}`, clientCode: 'DEMO' });
-});
-afterEach(async () => {
-  await closeLocalStore();
-  await rm(root, { recursive: true, force: true });
-});
 
 describe('employee profile', () => {
   it.each(users)('$loginId has all nineteen values, the birthday an ISO date', async ({ loginId, empId }) => {
@@ -104,7 +64,7 @@ describe('password change', () => {
     expect(await signInAccepted('andi.pratama', DEMO_PASSWORD)).toBe(false);
     // Other users keep theirs.
     expect(await signInAccepted('siti.rahmawati', DEMO_PASSWORD)).toBe(true);
-    sim.state.reset();
+    server.sim.state.reset();
     expect(await signInAccepted('andi.pratama', DEMO_PASSWORD)).toBe(true);
   });
 });

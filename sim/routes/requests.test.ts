@@ -1,26 +1,12 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setSettings } from '../../src/config/settings';
+import { describe, expect, it } from 'vitest';
 import { Api } from '../../src/data/network/api';
-import { closeLocalStore } from '../../src/data/store/local-store';
-import { PrefKeys, Prefs } from '../../src/data/store/prefs';
-import { writeAppSettings } from '../../src/data/store/settings-store';
 import { leaveFeature } from '../../src/modules/leave-screen/leave-settings';
 import { attendanceCorrectionFeature } from '../../src/modules/attendance-correction-screen/attendance-correction-settings';
 import { RequestService } from '../../src/modules/requests';
-import { replacePlatform } from '../../src/platform';
-import { nodeFiles } from '../../src/platform/files';
-import { memoryKeyValue } from '../../src/platform/preferences';
-import { issueToken } from '../auth';
-import { buildServer, type Sim } from '../server';
-import { simSettings } from '../settings';
+import { signIn as signInAs, useSimulatedServer } from '../test-server';
 
 // The request kit's services against the simulator over real HTTP: who may see and do what.
-let sim: Sim;
-let origin: string;
-let root: string;
+useSimulatedServer({ tmpPrefix: 'requests-sim-' });
 const leave = new RequestService(leaveFeature);
 const corrections = new RequestService(attendanceCorrectionFeature);
 
@@ -32,33 +18,7 @@ const EMP: Record<string, string> = {
   'yusuf.hakim': '2021100027',
 };
 
-async function signIn(loginId: string) {
-  await Prefs.setString(PrefKeys.loginIdSession, loginId);
-  await Prefs.setString(PrefKeys.empIdSession, EMP[loginId]);
-  await Prefs.setString(PrefKeys.accessTokenSession, issueToken(loginId));
-}
-
-beforeAll(async () => {
-  sim = await buildServer({ testMode: true });
-  await sim.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(sim.app.server.address() as { port: number }).port}`;
-});
-afterAll(() => sim.app.close());
-
-beforeEach(async () => {
-  sim.state.reset();
-  root = await mkdtemp(join(tmpdir(), 'requests-sim-'));
-  setSettings({ aesKey: simSettings.aesKey, centralServerOrigin: origin, reachabilityHost: `${origin}/__reachability` });
-  replacePlatform({ preferences: memoryKeyValue(), secureStorage: memoryKeyValue(), files: nodeFiles(root) });
-  await closeLocalStore();
-  Prefs.reset();
-  await Prefs.load();
-  await writeAppSettings({ baseUrl: `${origin}${simSettings.companyBasePath}`, clientCode: 'DEMO' });
-});
-afterEach(async () => {
-  await closeLocalStore();
-  await rm(root, { recursive: true, force: true });
-});
+const signIn = (loginId: string) => signInAs(loginId, EMP[loginId]);
 
 const YEAR_2025 = { startDate: '2025-01-01', endDate: '2025-12-31' };
 

@@ -9,6 +9,7 @@ import { DateRangeField } from '../../widgets/date-range-field';
 import { SearchableDropdown } from '../../widgets/searchable-dropdown';
 import { TitleAppBar } from '../../widgets/title-app-bar';
 import type { AttendanceDetailScreenController } from './attendance-detail-screen.controller';
+import '../../widgets/list-screen.css';
 import './attendance-detail-screen.css';
 
 const time = (t: string | undefined) => (t ? t : '-:-');
@@ -28,10 +29,10 @@ function Pair({ label: [l1, l2], value: [v1, v2] }: { label: [string, string]; v
 function DayCard({ day }: { day: DataDetailAttendance }) {
   const date = [convertDateTime(day.Tanggal ?? '', 'dd MMM yyyy'), day.WeekdayNm ?? ''].join(' ').trim();
   return (
-    <div className="tw-detail-card" data-testid="detail-card">
-      <div className="tw-detail-first">
+    <div className="tw-list-card tw-detail-card" data-testid="detail-card">
+      <div className="tw-list-line">
         <AssetIcon src="./assets/icons/leave_date.svg" width="calc(20px * var(--sw, 1))" height="calc(20px * var(--sw, 1))" color="var(--tw-text)" />
-        <span className="tw-detail-date" data-testid="detail-date">
+        <span className="tw-list-strong tw-list-clamp" data-testid="detail-date">
           {date}
         </span>
         <span className="tw-detail-code" data-testid="detail-code">{`Att. Code: ${day.KdAbsen ?? '-'}`}</span>
@@ -47,7 +48,7 @@ function DayCard({ day }: { day: DataDetailAttendance }) {
 // Its own observer: BodyBuilder draws it outside the screen's render, where nothing is tracked.
 const DetailBody = observer(function DetailBody({ c }: { c: AttendanceDetailScreenController }) {
   return (
-    <div className="tw-detail-body">
+    <div className="tw-list-body">
       <div className="tw-detail-strip">
         <div className="tw-detail-filter" data-testid="detail-filter">
           <SearchableDropdown title="Option" items={c.filterOptions} selectedItem={c.filter} isShowSearchBox={false} radius={100} onChange={(i) => c.chooseFilter(i)} />
@@ -65,7 +66,7 @@ const DetailBody = observer(function DetailBody({ c }: { c: AttendanceDetailScre
         )}
       </div>
       {c.rows.length > 0 ? (
-        <div className="tw-detail-list" data-testid="detail-list">
+        <div className="tw-list" data-testid="detail-list">
           {c.rows.map((day, i) => (
             <DayCard key={`${i}:${day.PrimaryId ?? ''}`} day={day} />
           ))}
@@ -92,7 +93,7 @@ export const AttendanceDetailScreen = observer(function AttendanceDetailScreen({
   return (
     <>
       <TitleAppBar title="Attendance" />
-      <IonContent className="tw-detail-content" data-testid="attendance-detail-content">
+      <IonContent className="tw-list-content tw-detail-content" data-testid="attendance-detail-content">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>

@@ -3,17 +3,13 @@ import { checkErrorPopup, isConnectedToServer } from '../../data/network/request
 import { StringValue } from '../../config/strings';
 import { platform, type LocationFix } from '../../platform';
 import { Nav } from '../../routes/navigation';
-import { OverlayStack } from '../../routes/overlay-stack';
-import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { fileToBase64 } from '../../utils/format-functions';
 import { doubleToText } from '../../utils/number-text';
-import { checkAndRequestPermission } from '../../utils/permissions';
 import { showConfirmationDialog } from '../../widgets/dialogs';
-import { TextEditingController } from '../../widgets/text-editing';
 import { showToast } from '../../widgets/toast';
-import { DISTANCE_FILTER_M, Texts } from '../attendance-screen/attendance-screen.controller';
-import { readPicture, takePicture } from '../take-picture-screen';
+import { ClockInController, Texts } from '../attendance-screen/clock-in-controller';
+import { readPicture } from '../take-picture-screen';
 import type { AttendanceOfflineScreenService } from './attendance-offline-screen.service';
 
 export const OfflineTexts = {
@@ -35,30 +31,14 @@ export function positionText(latitude: number, longitude: number, accuracy: numb
   return [`Latitude  : ${positionValue(latitude)}`, `Longitude : ${positionValue(longitude)}`, `Accuracy  : ${positionValue(accuracy)} m`].join('\n');
 }
 
-export class AttendanceOfflineScreenController implements ScreenController {
-  status: APIRequestStatus = APIRequestStatus.unInitialized;
-  latitude = 0;
-  longitude = 0;
+export class AttendanceOfflineScreenController extends ClockInController {
   accuracy = 0;
-  picturePath = '';
-  readonly notes = new TextEditingController();
-
   isDeviceSupported = false;
-  positionSubscription: (() => void) | undefined;
-  private fixMocked = false;
-  private closed = false;
-  private leaving = false;
-  /** Ends a camera page that is still open, or about to open, when the screen goes. */
-  private readonly camera = new AbortController();
-  private busy = false;
 
   constructor(readonly service: AttendanceOfflineScreenService) {
+    super(0, 0);
     makeObservable<this, 'applyFix'>(this, {
-      status: observable,
-      latitude: observable,
-      longitude: observable,
       accuracy: observable,
-      picturePath: observable,
       setLocation: action,
       applyFix: action,
     });
@@ -68,79 +48,28 @@ export class AttendanceOfflineScreenController implements ScreenController {
     return positionText(this.latitude, this.longitude, this.accuracy);
   }
 
-  onInit(): void {
-    void this.guardThenOpen();
-  }
-
-  private async guardThenOpen(): Promise<void> {
-    const passed = await platform.integrity.check().catch(() => false);
-    if (this.closed) return;
-    if (!passed) {
-      showToast(Texts.integrity, 'error');
-      return this.leave();
-    }
-    await this.permissionCheckInitial();
-  }
-
-  async permissionCheckInitial(): Promise<void> {
+  protected override onStart(): void {
     void platform.biometric
       .isDeviceSupported()
       .catch(() => false)
       .then((s) => (this.isDeviceSupported = s));
     runInAction(() => (this.status = APIRequestStatus.loading));
-    if (!(await checkAndRequestPermission('location', 'Location'))) return this.leave();
-    let first: LocationFix;
-    try {
-      first = await platform.location.currentPosition();
-    } catch {
-      if (this.closed) return;
-      const on = await platform.location.serviceEnabled().catch(() => false);
-      showToast(on ? Texts.noFix : Texts.serviceOff, on ? 'error' : 'default');
-      return this.leave();
-    }
-    if (this.closed) return;
-    if (first.mocked) {
-      showToast(StringValue.mockLocationDetectionError, 'error');
-      return this.leave();
-    }
-    void this.checkLocation(false);
-    void this.openFrontCamera(true);
+  }
+
+  protected onFirstFix(): void {
     runInAction(() => (this.status = APIRequestStatus.loaded));
   }
 
-  async checkLocation(once: boolean): Promise<void> {
+  /** Every check starts from no position, so a stale one is never sent. */
+  protected override onLocationCheck(): void {
     runInAction(() => {
       this.latitude = 0;
       this.longitude = 0;
       this.accuracy = 0;
     });
-    if (!(await checkAndRequestPermission('location', 'Location'))) return this.leave();
-    if (!(await platform.location.serviceEnabled().catch(() => false))) {
-      showToast(Texts.serviceOff);
-      return this.leave();
-    }
-    if (this.closed) return;
-    if (once) {
-      try {
-        this.applyFix(await this.getCurrentLocation());
-      } catch {
-        showToast(Texts.noFix, 'error');
-      }
-      return;
-    }
-    this.positionSubscription?.();
-    const stop = await platform.location.watchPosition(DISTANCE_FILTER_M, (fix) => {
-      if (!this.closed) this.applyFix(fix);
-    });
-    if (this.closed) stop();
-    else this.positionSubscription = stop;
   }
 
-  getCurrentLocation(): Promise<LocationFix> {
-    return platform.location.currentPosition();
-  }
-
-  private applyFix(fix: LocationFix): void {
+  protected applyFix(fix: LocationFix): void {
     this.fixMocked = fix.mocked;
     this.setLocation(fix.latitude, fix.longitude, fix.accuracy);
   }
@@ -149,15 +78,6 @@ export class AttendanceOfflineScreenController implements ScreenController {
     this.latitude = latitude;
     this.longitude = longitude;
     this.accuracy = accuracy;
-  }
-
-  async openFrontCamera(firstOpening: boolean): Promise<void> {
-    if (!(await checkAndRequestPermission('camera', 'Camera'))) return this.leave();
-    if (this.closed || this.leaving) return;
-    const path = await takePicture({ isBackCamera: false, signal: this.camera.signal });
-    if (this.closed) return;
-    if (path) runInAction(() => (this.picturePath = path));
-    else if (firstOpening) this.leave();
   }
 
   async confirmationSubmit(): Promise<void> {
@@ -236,21 +156,5 @@ export class AttendanceOfflineScreenController implements ScreenController {
   /** "Yes" ends the app, not just the screen. */
   async confirmExit(): Promise<void> {
     if ((await showConfirmationDialog(Texts.exit)) !== undefined) await platform.appInfo.exitApp();
-  }
-
-  leave(): void {
-    if (this.closed || this.leaving) return;
-    this.leaving = true;
-    this.camera.abort();
-    while (OverlayStack.closeTop());
-    Nav.back();
-  }
-
-  onClose(): void {
-    this.closed = true;
-    this.camera.abort();
-    void platform.biometric.stopAuthentication().catch(() => undefined);
-    this.positionSubscription?.();
-    this.positionSubscription = undefined;
   }
 }

@@ -1,8 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, camera, locationOutline, refresh } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { OverlayStack } from '../../routes/overlay-stack';
 import type { RouteInfo } from '../../routes/screen';
 import { AssetIcon } from '../../widgets/asset-icon';
 import { BodyBuilder, noRetry } from '../../widgets/body-builder';
@@ -10,15 +8,10 @@ import { Button } from '../../widgets/button';
 import { InputFieldPrefix } from '../../widgets/input-field-prefix';
 import { usePicture } from '../attendance-screen/use-picture';
 import type { AttendanceOfflineScreenController } from './attendance-offline-screen.controller';
+import { useExitQuestion } from '../attendance-screen/use-exit-question';
 import './attendance-offline-screen.css';
 
 const ROUTE = '/home/attendance_offline_screen';
-const EXIT_QUESTION_PRIORITY = 10;
-
-interface BackButtonDetail {
-  register(priority: number, handler: (next: () => void) => void): void;
-}
-
 const PictureCard = observer(function PictureCard({ c }: { c: AttendanceOfflineScreenController }) {
   const url = usePicture(c.picturePath);
   return (
@@ -70,16 +63,7 @@ const Page = observer(function Page({ c }: { c: AttendanceOfflineScreenControlle
 });
 
 export const AttendanceOfflineScreen = observer(function AttendanceOfflineScreen({ controller: c }: { controller: AttendanceOfflineScreenController; route: RouteInfo }) {
-  useEffect(() => {
-    const onBack = (ev: Event) => {
-      (ev as CustomEvent<BackButtonDetail>).detail.register(EXIT_QUESTION_PRIORITY, (next) => {
-        if (location.pathname !== ROUTE) return next();
-        if (!OverlayStack.closeTop()) void c.confirmExit();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [c]);
+  useExitQuestion(ROUTE, c);
   return (
     <div className="tw-off-screen" data-testid="attendance-offline-screen" data-status={c.status}>
       <BodyBuilder status={c.status} onRetry={noRetry}>

@@ -3,34 +3,21 @@ import type { FilePart } from '../../data/network/api-handler';
 import { checkErrorPopup, getDeviceInfo } from '../../data/network/request-functions';
 import { typeByLabel, typeByValue, type AttendaceType } from '../../models/initial-attendance-model';
 import { BiometricError, platform, type LocationFix } from '../../platform';
-import { Nav } from '../../routes/navigation';
-import { OverlayStack } from '../../routes/overlay-stack';
-import type { ScreenController } from '../../routes/screen';
 import { StringValue } from '../../config/strings';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { doubleToText } from '../../utils/number-text';
-import { checkAndRequestPermission } from '../../utils/permissions';
 import { getAddressFromCoordinates } from '../../utils/place-functions';
 import { showConfirmationDialog } from '../../widgets/dialogs';
-import { TextEditingController } from '../../widgets/text-editing';
 import { showToast } from '../../widgets/toast';
-import { pictureFileName, readPicture, takePicture } from '../take-picture-screen';
+import { pictureFileName, readPicture } from '../take-picture-screen';
 import { AttendanceMapController } from './attendance-map';
+import { ClockInController, DISTANCE_FILTER_M, Texts } from './clock-in-controller';
 import type { AttendanceScreenService } from './attendance-screen.service';
 
 /** Where the map stands before the first fix. */
 export const INITIAL_LATITUDE = 1.3578309;
 export const INITIAL_LONGITUDE = 117.55804;
-export const DISTANCE_FILTER_M = 10;
-
-export const Texts = {
-  serviceOff: 'Location services are not enabled.',
-  authFailed: 'Local Authentication Failed, please try again',
-  authReason: 'Please authenticate to process your attendance',
-  noFix: 'Your location could not be determined. Please try again.',
-  integrity: 'This device did not pass the security check, so attendance cannot be recorded on it.',
-  exit: 'Are you sure you want to exit? The data you have entered in this form will be lost.',
-} as const;
+export { DISTANCE_FILTER_M, Texts };
 
 /** The error codes with which the device cannot ask at all; the check then counts as passed. */
 export const PASSING_AUTH_CODES: readonly string[] = ['NotAvailable', 'NotEnrolled', 'PasscodeNotSet', 'OtherOperatingSystem'];
@@ -41,39 +28,23 @@ export function questionFor(code: string): string {
   return 'Do you confirm check out your attendance?';
 }
 
-export class AttendanceScreenController implements ScreenController {
-  status: APIRequestStatus = APIRequestStatus.unInitialized;
-  latitude = INITIAL_LATITUDE;
-  longitude = INITIAL_LONGITUDE;
+export class AttendanceScreenController extends ClockInController {
   address = '';
   attendanceTypes: AttendaceType[] = [];
   selectedAttendanceType = '';
-  picturePath = '';
   checkInOutMode = '';
   /** A real fix has arrived; until then nothing can be sent. */
   hasFix = false;
-  readonly notes = new TextEditingController();
 
   deviceInfo = '';
   readonly mapController = new AttendanceMapController();
-  positionSubscription: (() => void) | undefined;
-  /** The platform's mock flag of the fix in use. */
-  private fixMocked = false;
-  private closed = false;
-  private leaving = false;
-  /** Ends a camera page that is still open, or about to open, when the screen goes. */
-  private readonly camera = new AbortController();
-  private busy = false;
 
   constructor(readonly service: AttendanceScreenService) {
+    super(INITIAL_LATITUDE, INITIAL_LONGITUDE);
     makeObservable<this, 'applyFix'>(this, {
-      status: observable,
-      latitude: observable,
-      longitude: observable,
       address: observable,
       attendanceTypes: observable,
       selectedAttendanceType: observable,
-      picturePath: observable,
       checkInOutMode: observable,
       hasFix: observable,
       setLocation: action,
@@ -82,73 +53,14 @@ export class AttendanceScreenController implements ScreenController {
     });
   }
 
-  onInit(): void {
-    void this.guardThenOpen();
-  }
-
-  /** The platform's integrity check comes before anything else on this screen. */
-  private async guardThenOpen(): Promise<void> {
-    const passed = await platform.integrity.check().catch(() => false);
-    if (this.closed) return;
-    if (!passed) {
-      showToast(Texts.integrity, 'error');
-      return this.leave();
-    }
-    await this.permissionCheckInitial();
-  }
-
-  async permissionCheckInitial(): Promise<void> {
-    if (!(await checkAndRequestPermission('location', 'Location'))) return this.leave();
-    let first: LocationFix;
-    try {
-      first = await platform.location.currentPosition();
-    } catch {
-      if (this.closed) return;
-      const on = await platform.location.serviceEnabled().catch(() => false);
-      showToast(on ? Texts.noFix : Texts.serviceOff, on ? 'error' : 'default');
-      return this.leave();
-    }
-    if (this.closed) return;
-    if (first.mocked) {
-      showToast(StringValue.mockLocationDetectionError, 'error');
-      return this.leave();
-    }
+  protected onFirstFix(first: LocationFix): void {
     // The first fix stands until the stream gives one, so a submission never carries a made-up place.
     this.applyFix(first);
     void getDeviceInfo().then((d) => (this.deviceInfo = d));
     void this.loadData();
-    void this.checkLocation(false);
-    void this.openFrontCamera(true);
   }
 
-  async checkLocation(once: boolean): Promise<void> {
-    if (!(await checkAndRequestPermission('location', 'Location'))) return this.leave();
-    if (!(await platform.location.serviceEnabled().catch(() => false))) {
-      showToast(Texts.serviceOff);
-      return this.leave();
-    }
-    if (this.closed) return;
-    if (once) {
-      try {
-        this.applyFix(await this.getCurrentLocation());
-      } catch {
-        showToast(Texts.noFix, 'error');
-      }
-      return;
-    }
-    this.positionSubscription?.();
-    const stop = await platform.location.watchPosition(DISTANCE_FILTER_M, (fix) => {
-      if (!this.closed) this.applyFix(fix);
-    });
-    if (this.closed) stop();
-    else this.positionSubscription = stop;
-  }
-
-  getCurrentLocation(): Promise<LocationFix> {
-    return platform.location.currentPosition();
-  }
-
-  private applyFix(fix: LocationFix): void {
+  protected applyFix(fix: LocationFix): void {
     this.fixMocked = fix.mocked;
     this.hasFix = true;
     this.setLocation(fix.latitude, fix.longitude);
@@ -208,15 +120,6 @@ export class AttendanceScreenController implements ScreenController {
 
   selectTypeByLabel(label: string): void {
     this.selectedAttendanceType = typeByLabel(this.attendanceTypes, label).valueText;
-  }
-
-  async openFrontCamera(firstOpening: boolean): Promise<void> {
-    if (!(await checkAndRequestPermission('camera', 'Camera'))) return this.leave();
-    if (this.closed || this.leaving) return;
-    const path = await takePicture({ isBackCamera: false, signal: this.camera.signal });
-    if (this.closed) return;
-    if (path) runInAction(() => (this.picturePath = path));
-    else if (firstOpening) this.leave();
   }
 
   /** Refuses a fix the platform marks as mocked, the last one as much as the first. */
@@ -307,21 +210,8 @@ export class AttendanceScreenController implements ScreenController {
     if ((await showConfirmationDialog(Texts.exit)) !== undefined) this.leave();
   }
 
-  /** Leaves the screen once, closing whatever lies over it first. */
-  leave(): void {
-    if (this.closed || this.leaving) return;
-    this.leaving = true;
-    this.camera.abort();
-    while (OverlayStack.closeTop());
-    Nav.back();
-  }
-
-  onClose(): void {
-    this.closed = true;
-    this.camera.abort();
+  override onClose(): void {
+    super.onClose();
     this.mapController.dispose();
-    void platform.biometric.stopAuthentication().catch(() => undefined);
-    this.positionSubscription?.();
-    this.positionSubscription = undefined;
   }
 }

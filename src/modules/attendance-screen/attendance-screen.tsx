@@ -5,7 +5,6 @@ import 'leaflet/dist/leaflet.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { getSettings } from '../../config/settings';
-import { OverlayStack } from '../../routes/overlay-stack';
 import type { RouteInfo } from '../../routes/screen';
 import { BodyBuilder } from '../../widgets/body-builder';
 import { Button } from '../../widgets/button';
@@ -14,16 +13,10 @@ import { SearchableDropdown } from '../../widgets/searchable-dropdown';
 import { MAP_ZOOM } from './attendance-map';
 import type { AttendanceScreenController } from './attendance-screen.controller';
 import { usePicture } from './use-picture';
+import { useExitQuestion } from './use-exit-question';
 import './attendance-screen.css';
 
 const ROUTE = '/home/attendance_screen';
-/** Above the router's own back (0), below the overlays' (100 and up). */
-const EXIT_QUESTION_PRIORITY = 10;
-
-interface BackButtonDetail {
-  register(priority: number, handler: (next: () => void) => void): void;
-}
-
 const PIN = 'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z';
 
 function pinElement(): HTMLElement {
@@ -131,17 +124,7 @@ const Page = observer(function Page({ c }: { c: AttendanceScreenController }) {
 });
 
 export const AttendanceScreen = observer(function AttendanceScreen({ controller: c }: { controller: AttendanceScreenController; route: RouteInfo }) {
-  // The system back asks the exit question instead of leaving.
-  useEffect(() => {
-    const onBack = (ev: Event) => {
-      (ev as CustomEvent<BackButtonDetail>).detail.register(EXIT_QUESTION_PRIORITY, (next) => {
-        if (location.pathname !== ROUTE) return next();
-        if (!OverlayStack.closeTop()) void c.confirmExit();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [c]);
+  useExitQuestion(ROUTE, c);
 
   return (
     <div className="tw-att-screen" data-testid="attendance-screen" data-status={c.status}>

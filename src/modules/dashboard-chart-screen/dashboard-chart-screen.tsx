@@ -1,12 +1,11 @@
-import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Nav } from '../../routes/navigation';
 import type { RouteInfo } from '../../routes/screen';
 import { BodyBuilder, noRetry } from '../../widgets/body-builder';
 import { SearchableDropdown } from '../../widgets/searchable-dropdown';
 import type { DashboardChartScreenController } from './dashboard-chart-screen.controller';
 import { _LineChart2 } from './line-chart2';
+import { AccentAppBar } from '../../widgets/accent-app-bar';
 import './dashboard-chart-screen.css';
 
 function _buildLineLegendWithText({ color, text }: { color: 'budget' | 'balancing' | 'result'; text: string }) {
@@ -63,15 +62,7 @@ const ChartBody = observer(function ChartBody({ c }: { c: DashboardChartScreenCo
 export const DashboardChartScreen = observer(function DashboardChartScreen({ controller: c }: { controller: DashboardChartScreenController; route: RouteInfo }) {
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="tw-chart-toolbar">
-          <button type="button" slot="start" className="tw-chart-back" aria-label="Back" onClick={() => Nav.back()}>
-            <IonIcon icon={arrowBack} />
-          </button>
-          <IonTitle className="tw-chart-heading">Normal Distribution</IonTitle>
-          <span slot="end" className="tw-chart-back" aria-hidden />
-        </IonToolbar>
-      </IonHeader>
+      <AccentAppBar title="Normal Distribution" />
       <IonContent className="tw-chart" data-testid="chart-screen">
         <BodyBuilder status={c.status} onRetry={noRetry}>
           {() => <ChartBody c={c} />}

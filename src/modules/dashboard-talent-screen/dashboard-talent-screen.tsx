@@ -1,10 +1,9 @@
-import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { Nav } from '../../routes/navigation';
 import type { RouteInfo } from '../../routes/screen';
 import { SearchableDropdown } from '../../widgets/searchable-dropdown';
 import { determineTextColor, REGION_FILTER, TALENT_BOXES, YEAR_FILTER } from './talent-boxes';
+import { AccentAppBar } from '../../widgets/accent-app-bar';
 import './dashboard-talent-screen.css';
 
 interface TalentState {
@@ -30,15 +29,7 @@ export function DashboardTalentScreen(_props: { controller: object; route: Route
   const [state, setState] = useState<TalentState>(EMPTY);
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="tw-demo-toolbar">
-          <button type="button" slot="start" className="tw-demo-back" aria-label="Back" onClick={() => Nav.back()}>
-            <IonIcon icon={arrowBack} />
-          </button>
-          <IonTitle className="tw-demo-title">Talent Dashboard</IonTitle>
-          <span slot="end" className="tw-demo-back" aria-hidden />
-        </IonToolbar>
-      </IonHeader>
+      <AccentAppBar title="Talent Dashboard" />
       <IonContent className="tw-talent" data-testid="talent-screen">
         <div className="tw-talent-filters">
           <Filter {...REGION_FILTER} />

@@ -1,13 +1,13 @@
-import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { alertCircleOutline, arrowBack } from 'ionicons/icons';
+import { IonContent, IonIcon } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { getSettings } from '../../config/settings';
-import { Nav } from '../../routes/navigation';
 import type { RouteInfo } from '../../routes/screen';
 import { LoadingWidget } from '../../widgets/body-builder';
 import { layoutTree } from './graph';
 import { personOf, type OrganizationChartScreenController } from './organization-chart-screen.controller';
+import { AccentAppBar } from '../../widgets/accent-app-bar';
 import './organization-chart-screen.css';
 
 // Design units of the 414 x 896 layout; the card's height is fixed in the stylesheet to match.
@@ -66,15 +66,7 @@ export const OrganizationChartScreen = observer(function OrganizationChartScreen
   const photoUrl = getSettings().orgChartPhotoUrl;
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="tw-org-toolbar">
-          <button type="button" slot="start" className="tw-org-back" aria-label="Back" onClick={() => Nav.back()}>
-            <IonIcon icon={arrowBack} />
-          </button>
-          <IonTitle className="tw-org-heading">Organization Chart</IonTitle>
-          <span slot="end" className="tw-org-back" aria-hidden />
-        </IonToolbar>
-      </IonHeader>
+      <AccentAppBar title="Organization Chart" />
       <IonContent className="tw-org" data-testid="org-screen">
         <div className="tw-org-tree">
           <svg width={layout.width} height={layout.height} viewBox={`0 0 ${layout.width} ${layout.height}`} data-testid="org-tree">

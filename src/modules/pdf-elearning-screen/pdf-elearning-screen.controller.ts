@@ -1,17 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { StringValue } from '../../config/strings';
-import { checkErrorPopup, getDeviceInfo } from '../../data/network/request-functions';
+import { getDeviceInfo } from '../../data/network/request-functions';
 import { DataELearningDetailStepModel, stepTitle } from '../../models/elearning-detail-step-model';
-import { Nav } from '../../routes/navigation';
 import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
-import { showConfirmationDialog } from '../../widgets/dialogs';
 import { showToast } from '../../widgets/toast';
-import { minimumSeconds } from '../video-elearning-screen/video-id';
 import type { PdfELearningScreenService } from './pdf-elearning-screen.service';
+import { confirmStepSubmit, startStepCountdown, submitLearningStep, SUBMIT_QUESTION } from '../video-elearning-screen/learning-step';
+
+export { SUBMIT_QUESTION };
 
 export const SWIPE_HINT = 'Swipe right or left to change page';
-export const SUBMIT_QUESTION = 'Are you sure you want to submit?';
 
 export class PdfELearningScreenController implements ScreenController {
   status: APIRequestStatus = APIRequestStatus.unInitialized;
@@ -23,14 +21,14 @@ export class PdfELearningScreenController implements ScreenController {
   currentPage = 0;
   documentPath = '';
   documentData: Uint8Array | undefined;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopCountdown: (() => void) | undefined;
   private closed = false;
 
   constructor(
     readonly service: PdfELearningScreenService,
     private readonly argument: unknown,
   ) {
-    makeAutoObservable<this, 'timer' | 'closed' | 'argument'>(this, { service: false, timer: false, closed: false, argument: false });
+    makeAutoObservable<this, 'stopCountdown' | 'closed' | 'argument'>(this, { service: false, stopCountdown: false, closed: false, argument: false });
   }
 
   get title(): string {
@@ -50,8 +48,8 @@ export class PdfELearningScreenController implements ScreenController {
 
   onClose(): void {
     this.closed = true;
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopCountdown?.();
+    this.stopCountdown = undefined;
   }
 
   /** Downloads the document anew; anything but a PDF leaves the page without one. */
@@ -68,20 +66,7 @@ export class PdfELearningScreenController implements ScreenController {
   }
 
   counterSecond(): void {
-    const total = minimumSeconds(this.step.TrnMinDur);
-    this.remainingSeconds = total;
-    let ticks = 0;
-    this.timer = setInterval(() => {
-      runInAction(() => {
-        ticks += 1;
-        this.remainingSeconds -= 1;
-        if (ticks >= total) {
-          clearInterval(this.timer);
-          this.timer = undefined;
-          this.submitAllowed = true;
-        }
-      });
-    }, 1000);
+    this.stopCountdown = startStepCountdown(this);
   }
 
   documentRendered(pages: number): void {
@@ -101,27 +86,11 @@ export class PdfELearningScreenController implements ScreenController {
     this.currentPage = 0;
   }
 
-  async confirmationSubmit(): Promise<void> {
-    if (!this.submitAllowed) return;
-    if ((await showConfirmationDialog(SUBMIT_QUESTION)) === undefined) return;
-    await this.submitLearning();
+  confirmationSubmit(): Promise<void> {
+    return confirmStepSubmit(this);
   }
 
-  async submitLearning(): Promise<void> {
-    this.status = APIRequestStatus.loading;
-    try {
-      const answer = await this.service.submitLearning(this.deviceInfo, this.step.PrimaryId ?? '');
-      if (!answer) {
-        showToast(StringValue.failedToGetData);
-        runInAction(() => (this.status = checkErrorPopup(StringValue.failedToGetData)));
-        return;
-      }
-      runInAction(() => (this.status = APIRequestStatus.loaded));
-      if (answer.success === 1 && !this.closed) Nav.back(true);
-      showToast(answer.message ?? '');
-    } catch (e) {
-      showToast(String(e instanceof Error ? e.message : e));
-      runInAction(() => (this.status = checkErrorPopup(e)));
-    }
+  submitLearning(): Promise<void> {
+    return submitLearningStep(this, () => this.closed);
   }
 }

@@ -7,23 +7,24 @@ import { BodyBuilder, ResultError } from '../../widgets/body-builder';
 import { SearchableDropdown } from '../../widgets/searchable-dropdown';
 import { TitleAppBar } from '../../widgets/title-app-bar';
 import { shiftHours, type PersonalShiftScreenController } from './personal-shift-screen.controller';
+import '../../widgets/list-screen.css';
 import './personal-shift-screen.css';
 
 const ICON = 'calc(20px * var(--sw, 1))';
 
 function DayCard({ day }: { day: DataPersonalShift }) {
   return (
-    <div className="tw-shift-card" data-testid="shift-card">
-      <div className="tw-shift-line">
+    <div className="tw-list-card" data-testid="shift-card">
+      <div className="tw-list-line">
         <AssetIcon src="./assets/icons/leave_date.svg" width={ICON} height={ICON} color="var(--tw-text)" />
-        <span className="tw-shift-date" data-testid="shift-date">
+        <span className="tw-list-strong tw-list-clamp" data-testid="shift-date">
           {[day.Date ?? '', day.Days ?? ''].join(' ').trim()}
         </span>
         <span className={`tw-shift-name${day.isDayOff ? ' tw-shift-off' : ''}`} data-testid="shift-name">
           {day.Shift ?? ''}
         </span>
       </div>
-      <div className="tw-shift-line">
+      <div className="tw-list-line">
         <AssetIcon src="./assets/icons/overtime_date.svg" width={ICON} height={ICON} color="var(--tw-text)" />
         <span className="tw-shift-hours" data-testid="shift-hours">
           {shiftHours(day)}
@@ -36,11 +37,11 @@ function DayCard({ day }: { day: DataPersonalShift }) {
 // Its own observer: BodyBuilder draws it outside the screen's render, where nothing is tracked.
 const ShiftBody = observer(function ShiftBody({ c }: { c: PersonalShiftScreenController }) {
   return (
-    <div className="tw-shift-body">
-      <span className="tw-shift-heading">Period</span>
+    <div className="tw-list-body tw-shift-body">
+      <span className="tw-list-heading">Period</span>
       <SearchableDropdown title="Period" items={c.periodItems} selectedItem={c.shownPeriod} radius={10} onChange={(i) => c.choosePeriod(i)} />
       {c.days.length > 0 ? (
-        <div className="tw-shift-list" data-testid="shift-list">
+        <div className="tw-list" data-testid="shift-list">
           {c.days.map((day, i) => (
             <DayCard key={`${i}:${day.PrimaryId ?? ''}`} day={day} />
           ))}
@@ -67,7 +68,7 @@ export const PersonalShiftScreen = observer(function PersonalShiftScreen({ contr
   return (
     <>
       <TitleAppBar title="Personal Shift" />
-      <IonContent className="tw-shift-content" data-testid="personal-shift-content">
+      <IonContent className="tw-list-content tw-shift-content" data-testid="personal-shift-content">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>

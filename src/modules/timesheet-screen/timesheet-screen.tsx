@@ -10,24 +10,25 @@ import { DateRangeField } from '../../widgets/date-range-field';
 import { SearchableDropdown } from '../../widgets/searchable-dropdown';
 import { TitleAppBar } from '../../widgets/title-app-bar';
 import type { TimesheetController } from './timesheet-screen.controller';
+import '../../widgets/list-screen.css';
 import './timesheet-screen.css';
 
 const ICON = 'calc(20px * var(--sw, 1))';
 
 function SampleCard() {
   return (
-    <div className="tw-timesheet-card" data-testid="timesheet-card">
-      <div className="tw-timesheet-line">
+    <div className="tw-list-card" data-testid="timesheet-card">
+      <div className="tw-list-line">
         <AssetIcon src="./assets/icons/calendar.svg" width={ICON} height={ICON} color="var(--tw-text)" />
-        <span className="tw-timesheet-strong tw-timesheet-clamp">12 June 2023</span>
+        <span className="tw-list-strong tw-list-clamp">12 June 2023</span>
         <span className="tw-timesheet-end">10:00 - 12:00</span>
       </div>
-      <div className="tw-timesheet-line">
+      <div className="tw-list-line">
         <AssetIcon src="./assets/icons/job_type.svg" width={ICON} height={ICON} color="var(--tw-text)" />
-        <span className="tw-timesheet-strong tw-timesheet-one">Daily Activity(Office)</span>
+        <span className="tw-list-strong tw-timesheet-one">Daily Activity(Office)</span>
         <span className="tw-timesheet-end tw-timesheet-finished">Finished</span>
       </div>
-      <div className="tw-timesheet-line">
+      <div className="tw-list-line">
         <AssetIcon src="./assets/icons/notes.svg" width={ICON} height={ICON} color="var(--tw-text)" />
         <span className="tw-timesheet-note tw-timesheet-one">Description jobdesc</span>
       </div>
@@ -40,12 +41,12 @@ export const TimesheetScreen = observer(function TimesheetScreen({ controller: c
   return (
     <>
       <TitleAppBar title="Timesheet" />
-      <IonContent className="tw-timesheet-content" data-testid="timesheet-content">
+      <IonContent className="tw-list-content" data-testid="timesheet-content">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
         <BodyBuilder status={c.status} onRetry={noRetry}>
-          <div className="tw-timesheet-body">
+          <div className="tw-list-body">
             <div className="tw-timesheet-strip">
               <div className="tw-timesheet-filter" data-testid="timesheet-filter">
                 <SearchableDropdown title="Option" items={c.filterOptions} selectedItem={c.filter} isShowSearchBox={false} radius={100} onChange={(i) => c.chooseFilter(i)} />
@@ -69,8 +70,8 @@ export const TimesheetScreen = observer(function TimesheetScreen({ controller: c
               borderColor={ColorsValue.lightAccent}
               onPressed={() => void Nav.toNamed('/home/timesheet_screen/timesheet_request_screen')}
             />
-            <span className="tw-timesheet-heading">History</span>
-            <div className="tw-timesheet-list">
+            <span className="tw-list-heading">History</span>
+            <div className="tw-list">
               {c.sampleHistory.map((entry, i) => (
                 <SampleCard key={`${i}:${entry}`} />
               ))}

@@ -1,17 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { StringValue } from '../../config/strings';
-import { checkErrorPopup, getDeviceInfo } from '../../data/network/request-functions';
+import { getDeviceInfo } from '../../data/network/request-functions';
 import { DataELearningDetailStepModel, stepTitle } from '../../models/elearning-detail-step-model';
 import { platform } from '../../platform';
-import { Nav } from '../../routes/navigation';
 import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
-import { showConfirmationDialog } from '../../widgets/dialogs';
-import { showToast } from '../../widgets/toast';
 import type { VideoELearningScreenService } from './video-elearning-screen.service';
-import { minimumSeconds, videoIdOf } from './video-id';
+import { videoIdOf } from './video-id';
+import { confirmStepSubmit, startStepCountdown, submitLearningStep, SUBMIT_QUESTION } from './learning-step';
 
-export const SUBMIT_QUESTION = 'Are you sure you want to submit?';
+export { SUBMIT_QUESTION };
 
 /** What the screen keeps of its embedded player: the video it plays and whether it is full screen. */
 export class YoutubePlayerController {
@@ -50,14 +47,14 @@ export class VideoELearningScreenController implements ScreenController {
   remainingSeconds = 0;
   /** The player failed to load or to play; the countdown runs on regardless. */
   playerError: number | undefined;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private stopCountdown: (() => void) | undefined;
   private closed = false;
 
   constructor(
     readonly service: VideoELearningScreenService,
     private readonly argument: unknown,
   ) {
-    makeAutoObservable<this, 'timer' | 'closed' | 'argument'>(this, { service: false, timer: false, closed: false, argument: false });
+    makeAutoObservable<this, 'stopCountdown' | 'closed' | 'argument'>(this, { service: false, stopCountdown: false, closed: false, argument: false });
   }
 
   get title(): string {
@@ -83,27 +80,14 @@ export class VideoELearningScreenController implements ScreenController {
 
   onClose(): void {
     this.closed = true;
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopCountdown?.();
+    this.stopCountdown = undefined;
     this.youtubePlayerController?.dispose();
   }
 
   /** Time on the screen, not playing time: it runs whether the video plays or not. */
   counterSecond(): void {
-    const total = minimumSeconds(this.step.TrnMinDur);
-    this.remainingSeconds = total;
-    let ticks = 0;
-    this.timer = setInterval(() => {
-      runInAction(() => {
-        ticks += 1;
-        this.remainingSeconds -= 1;
-        if (ticks >= total) {
-          clearInterval(this.timer);
-          this.timer = undefined;
-          this.submitAllowed = true;
-        }
-      });
-    }, 1000);
+    this.stopCountdown = startStepCountdown(this);
   }
 
   playerFailed(code: number): void {
@@ -117,28 +101,12 @@ export class VideoELearningScreenController implements ScreenController {
     return true;
   }
 
-  async confirmationSubmit(): Promise<void> {
-    if (!this.submitAllowed) return;
-    if ((await showConfirmationDialog(SUBMIT_QUESTION)) === undefined) return;
-    await this.submitLearning();
+  confirmationSubmit(): Promise<void> {
+    return confirmStepSubmit(this);
   }
 
-  async submitLearning(): Promise<void> {
-    this.status = APIRequestStatus.loading;
-    try {
-      const answer = await this.service.submitLearning(this.deviceInfo, this.step.PrimaryId ?? '');
-      if (!answer) {
-        showToast(StringValue.failedToGetData);
-        runInAction(() => (this.status = checkErrorPopup(StringValue.failedToGetData)));
-        return;
-      }
-      runInAction(() => (this.status = APIRequestStatus.loaded));
-      if (answer.success === 1 && !this.closed) Nav.back(true);
-      showToast(answer.message ?? '');
-    } catch (e) {
-      showToast(String(e instanceof Error ? e.message : e));
-      runInAction(() => (this.status = checkErrorPopup(e)));
-    }
+  submitLearning(): Promise<void> {
+    return submitLearningStep(this, () => this.closed);
   }
 
   /** Nothing to load again: the error view's retry returns to the video page. */
