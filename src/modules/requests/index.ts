@@ -56,6 +56,7 @@ export { RequestListController } from './request-list.controller';
 export { RequestHistoryController } from './history.controller';
 export { RequestApprovalController } from './approval.controller';
 export { chooseAttachmentAddress, downloadToLocalFileAttachment } from './attachment';
+export { RequestFormController, entryNamed, stillOffered, type FormPopups, type FormRecord } from './form-controller';
 export { FormDocument, storagePermissionGranted, type DocumentSettings, type StoredDocument } from './form-document';
 export { MOMENT_SENT, MOMENT_TEXT, momentPickerBounds, momentTextOf, pickMomentText, sentMomentOf } from './form-moments';
 export { RequestHistoryScreen, type HistoryCardView } from './history-screen';
