@@ -62,5 +62,5 @@ export { MOMENT_SENT, MOMENT_TEXT, momentPickerBounds, momentTextOf, pickMomentT
 export { RequestHistoryScreen, type HistoryCardView } from './history-screen';
 export { RequestApprovalScreen } from './approval-screen';
 export { DetailSheet, openDetailSheet, type SheetContext, type SheetOptions } from './detail-sheet';
-export { RequestFormShell, FormLabel, PickerCard, DocumentBox } from './form-shell';
+export { RequestFormShell, FormLabel, PickerCard, DocumentBox, RemarksField } from './form-shell';
 export { RequestAppBar, CheckBox, IconLine, EmptyRows, FilterBar, SelectAllBar, ApproveRejectButtons } from './request-views';
