@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { RouteInfo } from '../../routes/screen';
-import { InputFieldPrefix } from '../../widgets/input-field-prefix';
 import { SearchableDropdown } from '../../widgets/searchable-dropdown';
-import { DocumentBox, FormLabel, PickerCard, RequestFormShell } from '../requests';
+import { DocumentBox, FormLabel, PickerCard, RequestFormShell, RemarksField } from '../requests';
 import type { AbsenceRequestScreenController } from './absence-request-screen.controller';
-
-const accept = () => undefined;
 
 export const AbsenceRequestScreen = observer(function AbsenceRequestScreen({ controller: c }: { controller: AbsenceRequestScreenController; route: RouteInfo }) {
   return (
@@ -19,18 +16,7 @@ export const AbsenceRequestScreen = observer(function AbsenceRequestScreen({ con
       />
       <FormLabel>Start &amp; End Date</FormLabel>
       <PickerCard text={c.dateText} hint="Date" testId="date-card" onTap={() => void c.chooseDates()} />
-      <FormLabel>Remarks</FormLabel>
-      <InputFieldPrefix
-        hint="Remarks"
-        keyboardType="text"
-        inputAction="done"
-        textSize={14}
-        validator={accept}
-        editingController={c.remarksController}
-        maxLength={255}
-        minLine={4}
-        maxLine={5}
-      />
+      <RemarksField controller={c.remarksController} />
       <FormLabel>Document</FormLabel>
       <DocumentBox doc={c.document} stored={c.storedDocument} isEdit={c.isEdit} byMode onTap={() => void c.showUploadDownloadAction()} />
     </RequestFormShell>

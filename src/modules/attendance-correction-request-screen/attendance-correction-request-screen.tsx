@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { RouteInfo } from '../../routes/screen';
-import { InputFieldPrefix } from '../../widgets/input-field-prefix';
-import { FormLabel, PickerCard, RequestFormShell } from '../requests';
+import { FormLabel, PickerCard, RequestFormShell, RemarksField } from '../requests';
 import type { AttendanceCorrectionRequestScreenController } from './attendance-correction-request-screen.controller';
-
-const accept = () => undefined;
 
 export const AttendanceCorrectionRequestScreen = observer(function AttendanceCorrectionRequestScreen({
   controller: c,
@@ -20,18 +17,7 @@ export const AttendanceCorrectionRequestScreen = observer(function AttendanceCor
       <PickerCard text={c.clockInText} hint="Clock In" kind="time" testId="clock-in-card" onTap={() => void c.selectTime('Clock In')} />
       <FormLabel>Clock Out</FormLabel>
       <PickerCard text={c.clockOutText} hint="Clock Out" kind="time" testId="clock-out-card" onTap={() => void c.selectTime('Clock Out')} />
-      <FormLabel>Remarks</FormLabel>
-      <InputFieldPrefix
-        hint="Remarks"
-        keyboardType="text"
-        inputAction="done"
-        textSize={14}
-        validator={accept}
-        editingController={c.remarksController}
-        maxLength={255}
-        minLine={4}
-        maxLine={5}
-      />
+      <RemarksField controller={c.remarksController} />
     </RequestFormShell>
   );
 });

@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { RouteInfo } from '../../routes/screen';
-import { InputFieldPrefix } from '../../widgets/input-field-prefix';
 import { SearchableDropdown } from '../../widgets/searchable-dropdown';
-import { FormLabel, PickerCard, RequestFormShell } from '../requests';
+import { FormLabel, PickerCard, RequestFormShell, RemarksField } from '../requests';
 import type { EdoRequestScreenController } from './edo-request-screen.controller';
-
-const accept = () => undefined;
 
 export const EdoRequestScreen = observer(function EdoRequestScreen({ controller: c }: { controller: EdoRequestScreenController; route: RouteInfo }) {
   return (
@@ -26,18 +23,7 @@ export const EdoRequestScreen = observer(function EdoRequestScreen({ controller:
         title="Entitle"
         onChange={(v) => c.chooseEntitleType(v)}
       />
-      <FormLabel>Remarks</FormLabel>
-      <InputFieldPrefix
-        hint="Remarks"
-        keyboardType="text"
-        inputAction="done"
-        textSize={14}
-        validator={accept}
-        editingController={c.remarksController}
-        maxLength={255}
-        minLine={4}
-        maxLine={5}
-      />
+      <RemarksField controller={c.remarksController} />
     </RequestFormShell>
   );
 });

@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { RouteInfo } from '../../routes/screen';
-import { InputFieldPrefix } from '../../widgets/input-field-prefix';
 import { SearchableDropdown } from '../../widgets/searchable-dropdown';
-import { DocumentBox, FormLabel, PickerCard, RequestFormShell } from '../requests';
+import { DocumentBox, FormLabel, PickerCard, RequestFormShell, RemarksField } from '../requests';
 import type { LeaveRequestController } from './leave-request.controller';
-
-const accept = () => undefined;
 
 export const LeaveRequestScreen = observer(function LeaveRequestScreen({ controller: c }: { controller: LeaveRequestController; route: RouteInfo }) {
   return (
@@ -25,18 +22,7 @@ export const LeaveRequestScreen = observer(function LeaveRequestScreen({ control
       )}
       <FormLabel>Start &amp; End Date</FormLabel>
       <PickerCard text={c.dateText} hint="Date" testId="date-card" onTap={() => void c.chooseDates()} />
-      <FormLabel>Remarks</FormLabel>
-      <InputFieldPrefix
-        hint="Remarks"
-        keyboardType="multiline"
-        inputAction="newline"
-        textSize={14}
-        validator={accept}
-        editingController={c.remarksController}
-        maxLength={255}
-        minLine={4}
-        maxLine={5}
-      />
+      <RemarksField controller={c.remarksController} multiline />
       <FormLabel>Document</FormLabel>
       <DocumentBox
         doc={c.document}

@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { RouteInfo } from '../../routes/screen';
-import { InputFieldPrefix } from '../../widgets/input-field-prefix';
-import { FormLabel, PickerCard, RequestFormShell } from '../requests';
+import { FormLabel, PickerCard, RequestFormShell, RemarksField } from '../requests';
 import type { OvertimeRequestScreenController } from './overtime-request-screen.controller';
-
-const accept = () => undefined;
 
 export const OvertimeRequestScreen = observer(function OvertimeRequestScreen({ controller: c }: { controller: OvertimeRequestScreenController; route: RouteInfo }) {
   return (
@@ -15,18 +12,7 @@ export const OvertimeRequestScreen = observer(function OvertimeRequestScreen({ c
       <PickerCard text={c.startSplText} hint="Start SPL" kind="time" testId="start-spl-card" onTap={() => void c.selectTime('Start SPL')} />
       <FormLabel>End SPL</FormLabel>
       <PickerCard text={c.endSplText} hint="End SPL" kind="time" testId="end-spl-card" onTap={() => void c.selectTime('End SPL')} />
-      <FormLabel>Remarks</FormLabel>
-      <InputFieldPrefix
-        hint="Remarks"
-        keyboardType="text"
-        inputAction="done"
-        textSize={14}
-        validator={accept}
-        editingController={c.remarksController}
-        maxLength={255}
-        minLine={4}
-        maxLine={5}
-      />
+      <RemarksField controller={c.remarksController} />
     </RequestFormShell>
   );
 });

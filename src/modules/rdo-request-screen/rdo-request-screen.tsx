@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { RouteInfo } from '../../routes/screen';
-import { InputFieldPrefix } from '../../widgets/input-field-prefix';
 import { SearchableDropdown } from '../../widgets/searchable-dropdown';
-import { FormLabel, PickerCard, RequestFormShell } from '../requests';
+import { FormLabel, PickerCard, RequestFormShell, RemarksField } from '../requests';
 import type { RdoRequestScreenController } from './rdo-request-screen.controller';
-
-const accept = () => undefined;
 
 export const RdoRequestScreen = observer(function RdoRequestScreen({ controller: c }: { controller: RdoRequestScreenController; route: RouteInfo }) {
   return (
@@ -19,18 +16,7 @@ export const RdoRequestScreen = observer(function RdoRequestScreen({ controller:
       />
       <FormLabel>Start &amp; End Date</FormLabel>
       <PickerCard text={c.dateText} hint="Date" testId="date-card" onTap={() => void c.chooseDates()} />
-      <FormLabel>Remarks</FormLabel>
-      <InputFieldPrefix
-        hint="Remarks"
-        keyboardType="text"
-        inputAction="done"
-        textSize={14}
-        validator={accept}
-        editingController={c.remarksController}
-        maxLength={255}
-        minLine={4}
-        maxLine={5}
-      />
+      <RemarksField controller={c.remarksController} />
     </RequestFormShell>
   );
 });

@@ -8,6 +8,8 @@ import { formatBytes } from '../../utils/format-functions';
 import { StringValue } from '../../config/strings';
 import type { APIRequestStatus } from '../../utils/api-request-status';
 import { BodyBuilder } from '../../widgets/body-builder';
+import { InputFieldPrefix } from '../../widgets/input-field-prefix';
+import type { TextEditingController } from '../../widgets/text-editing';
 import type { FormDocument, StoredDocument } from './form-document';
 import { RequestAppBar } from './request-views';
 import './requests.css';
@@ -50,6 +52,28 @@ export function RequestFormShell({ title, status, onRetry, onSave, children, sav
 
 export function FormLabel({ children }: { children: ReactNode }) {
   return <div className="tw-req-label">{children}</div>;
+}
+
+const acceptAny = () => undefined;
+
+/** The labelled remarks box (up to 255 characters); `multiline` gives the keyboard a new-line key. */
+export function RemarksField({ controller, multiline = false }: { controller: TextEditingController; multiline?: boolean }) {
+  return (
+    <>
+      <FormLabel>Remarks</FormLabel>
+      <InputFieldPrefix
+        hint="Remarks"
+        keyboardType={multiline ? 'multiline' : 'text'}
+        inputAction={multiline ? 'newline' : 'done'}
+        textSize={14}
+        validator={acceptAny}
+        editingController={controller}
+        maxLength={255}
+        minLine={4}
+        maxLine={5}
+      />
+    </>
+  );
 }
 
 /** A tappable card with an icon and its text, or the hint while the text is empty. */
