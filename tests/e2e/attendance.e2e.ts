@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { simSettings } from '../../sim/settings';
 import { expect, test } from './fixtures';
-import { expectRoute, openRoute, recorded, resetSim, setScenario, signInAsDemo, toast, topPage } from './helpers';
+import { expectRoute, openRoute, pullToRefresh, recorded, resetSim, setScenario, signInAsDemo, toast, topPage } from './helpers';
 
 const PERIODS = 'accounts/period-year-lists';
 const LOG = 'attendance/attendance-log-lists';
@@ -74,12 +74,7 @@ test.describe('attendance log', () => {
     const screen = await open(page, '/home/log_attendance_screen');
     await choose(page, screen.getByTestId('searchable-dropdown'), '2024 - February');
     await expect(screen.getByTestId('log-date').first()).toHaveText(/Feb 2024$/);
-    const box = (await screen.getByTestId('log-attendance-content').boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 20);
-    await page.mouse.down();
-    for (let i = 1; i <= 15; i++) await page.mouse.move(x, box.y + 20 + i * 22);
-    await page.mouse.up();
+    await pullToRefresh(page, screen.getByTestId('log-attendance-content'));
     await expect.poll(async () => (await fieldsOf(request, LOG)).map((f) => f.period)).toEqual(['', '202402', '202402']);
     await expect(screen.getByTestId('log-date').first()).toHaveText(/Feb 2024$/);
     expect(await recorded(request, PERIODS)).toHaveLength(1);

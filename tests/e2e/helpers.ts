@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { RecordedRequest } from '../../sim/state';
 
 /** Clears the simulator's records and switches, and the browser's stores. */
@@ -97,4 +97,18 @@ export async function pageSettled(page: Page): Promise<void> {
       }),
     )
     .toEqual({ x: 0, y: 0, opacity: '1', moving: false });
+}
+
+/**
+ * Drags a scrolling part down from its top, as a finger pulls to refresh. The page must have
+ * stopped sliding in first, or the refresher does not take the gesture.
+ */
+export async function pullToRefresh(page: Page, content: Locator, from = 20): Promise<void> {
+  await pageSettled(page);
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + from);
+  await page.mouse.down();
+  for (let i = 1; i <= 15; i++) await page.mouse.move(x, box.y + from + i * 22, { steps: 2 });
+  await page.mouse.up();
 }

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { simSettings } from '../../sim/settings';
-import { expectRoute, fillSignIn, openApp, recorded, resetSim, setScenario, toast, topPage } from './helpers';
+import { expectRoute, fillSignIn, openApp, pullToRefresh, recorded, resetSim, setScenario, toast, topPage } from './helpers';
 
 const MENU = 'accounts/sys-menu-lists';
 const EMPLOYEE = 'accounts/employee-info';
@@ -37,13 +37,8 @@ async function signIn(page: Page, opts: { pushToken?: string } = {}): Promise<Lo
 }
 
 /** Drags the page down from the top of the scrolling part, as a finger would. */
-async function pullToRefresh(page: Page, home: Locator): Promise<void> {
-  const box = (await home.getByTestId('home-scroll').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let i = 1; i <= 15; i++) await page.mouse.move(x, box.y + 20 + i * 22);
-  await page.mouse.up();
+async function pullHome(page: Page, home: Locator): Promise<void> {
+  await pullToRefresh(page, home.getByTestId('home-scroll'));
 }
 
 test.beforeEach(async ({ request }) => {
@@ -171,10 +166,10 @@ test.describe('loading', () => {
     expect(paths.slice(firstLoad, firstLoad + 5)).toEqual([EMPLOYEE, MENU, DASHBOARD, NOTIFICATIONS, TOKEN]);
 
     await resetSim(request);
-    await pullToRefresh(page, home);
+    await pullHome(page, home);
     await expect.poll(async () => (await recorded(request, NOTIFICATIONS)).length).toBe(1);
     // A token update would follow that load at once; a second pull's first request comes after it.
-    await pullToRefresh(page, home);
+    await pullHome(page, home);
     await expect.poll(async () => (await recorded(request, EMPLOYEE)).length).toBe(2);
     expect(await recorded(request, TOKEN)).toHaveLength(0);
   });
@@ -183,7 +178,7 @@ test.describe('loading', () => {
     const home = await signIn(page);
     await expect(home.getByTestId('menu-item').first()).toBeVisible();
     await page.route('**/tnw-api/mobile-api/accounts/**', (route) => route.abort('connectionrefused'));
-    await pullToRefresh(page, home);
+    await pullHome(page, home);
     await expect(home.getByTestId('home-badge')).toHaveCount(0);
     await expect(home.getByTestId('home-name')).toHaveText('Andi Pratama');
     await expect(home.getByTestId('balance-card')).toHaveCount(4);

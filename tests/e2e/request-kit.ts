@@ -1,7 +1,7 @@
 // Steps the request features' browser tests share: signing in as a demo user, the calendar,
 // the filter bar, the kit's dialogs and reading what the simulator received.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { expectRoute, fillSignIn, openApp, recorded, topPage, type Recorded } from './helpers';
+import { expectRoute, fillSignIn, openApp, pullToRefresh, recorded, topPage, type Recorded } from './helpers';
 
 export const USERS = {
   approver: 'andi.pratama',
@@ -105,12 +105,7 @@ export const tick = (c: Locator) => c.locator('ion-checkbox').click();
 
 /** Drags the scrolling part down from its top, as a finger pulls to refresh. */
 export async function pullDown(page: Page, content: Locator): Promise<void> {
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
-  await page.mouse.down();
-  for (let i = 1; i <= 15; i++) await page.mouse.move(x, box.y + 10 + i * 22);
-  await page.mouse.up();
+  await pullToRefresh(page, content, 10);
 }
 
 /** Waits until no toast is left on screen, as a user waits before tapping what it covers. */

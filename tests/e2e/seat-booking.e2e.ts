@@ -1,6 +1,6 @@
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectRoute, fillSignIn, openApp, openRoute, recorded, resetSim, setScenario, toast, topPage } from './helpers';
+import { expectRoute, fillSignIn, openApp, openRoute, pullToRefresh, recorded, resetSim, setScenario, toast, topPage } from './helpers';
 
 const LIST = '/home/book_seat_screen';
 const REQUEST = '/home/book_seat_screen/book_seat_screen_request';
@@ -126,12 +126,7 @@ test.describe('seat booking list', () => {
     const screen = screenOf(page, LIST);
     await expect(screen.getByTestId('seat-date')).toHaveCount(4);
     await expect(screen.getByTestId('seat-month')).toHaveText('March');
-    const box = (await screen.getByTestId('book-seat-content').boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 20);
-    await page.mouse.down();
-    for (let i = 1; i <= 15; i++) await page.mouse.move(x, box.y + 20 + i * 22);
-    await page.mouse.up();
+    await pullToRefresh(page, screen.getByTestId('book-seat-content'));
     await expect.poll(() => count(request, RESERVATIONS)).toBe(2);
     await expect(screen.getByTestId('seat-date')).toHaveCount(4);
     expect(await count(request, PERIODS)).toBe(1);
