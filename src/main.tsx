@@ -19,7 +19,7 @@ import { App, initToolkit } from './app';
 import { loadSettings } from './config/settings';
 import { initLocalStore } from './data/store/local-store';
 import { DefaultFirebaseOptions } from './firebase-options';
-import { platform } from './platform';
+import { platform, replacePlatform } from './platform';
 import { StartupErrorPage } from './widgets/startup-error';
 import { silenceDebugPrinter } from './utils/debug';
 import { firebaseMessagingBackgroundHandler, Notifications } from './utils/notification';
@@ -72,6 +72,8 @@ async function main(): Promise<void> {
 async function start(): Promise<void> {
   // The first screen's module loads while start-up runs.
   preloadRoutes(['/']);
+  // Request forms take document photos through the camera page, loaded with its first use.
+  replacePlatform({ takePicture: (o) => import('./modules/take-picture-screen').then((m) => m.takePicture(o)) });
   if (import.meta.env.MODE === 'test') await import('./test-hooks').then((m) => m.installTestHooks());
   await main();
 }

@@ -60,8 +60,8 @@ export interface PlatformRegistry {
 
 export type TakePicture = (options: { isBackCamera: boolean }) => Promise<string | undefined>;
 
-// The camera page is a screen of its own, loaded with its first use.
-const cameraPage: TakePicture = (o) => import('../modules/take-picture-screen').then((m) => m.takePicture(o));
+// The camera page is a screen of the app, wired in at start-up; until then no picture is taken.
+const noCamera: TakePicture = async () => undefined;
 
 export const platform: PlatformRegistry = {
   appInfo: capacitorAppInfo,
@@ -85,7 +85,7 @@ export const platform: PlatformRegistry = {
   camera: mediaCamera,
   youtube: webYoutube,
   filePicker: capacitorFilePicker,
-  takePicture: cameraPage,
+  takePicture: noCamera,
 };
 
 export function replacePlatform(overrides: Partial<PlatformRegistry>): void {
