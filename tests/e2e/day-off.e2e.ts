@@ -545,8 +545,10 @@ test.describe('rights', () => {
       await expect(toast(page, NO_ACCESS).last()).toBeVisible();
       // By the time the refusal has run out, an opened screen would long be on top.
       await toastsGone(page);
-      expect(await page.evaluate(() => location.pathname)).not.toBe(f.approval);
-      await page.goBack();
+      // Nothing opened; the list leaves by back when it is still on top.
+      const path = await page.evaluate(() => location.pathname);
+      expect(path).not.toBe(f.approval);
+      if (path === '/home/notification_screen') await page.evaluate(() => window.__tarnwick!.nav.back());
       await shownPage(page, '/main_screen');
     }
     expect(await recorded(request, RDO.history)).toEqual([]);
