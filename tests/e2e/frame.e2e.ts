@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { currentPath, expectRoute, openApp, openRoute, recorded, resetSim, signInAsDemo, topPage } from './helpers';
+import { currentPath, expectRoute, openApp, openRoute, pageSettled, recorded, resetSim, signInAsDemo, topPage } from './helpers';
 import { routes } from '../../src/routes/routes';
 
 // Feature screens need a signed-in session; the splash screen is kept in place by a version
@@ -60,8 +60,10 @@ test.describe('app frame', () => {
 
   test('a page returns its result to the page that opened it', async ({ page }) => {
     await signInAsDemo(page);
-    const result = page.evaluate(() => window.__tarnwick!.nav.toNamed('/home/leave_screen/request'));
-    await expectRoute(page, '/home/leave_screen/request');
+    // A screen of fixed content, which opens no dialog that back would close first.
+    const result = page.evaluate(() => window.__tarnwick!.nav.toNamed('/home/timesheet_screen/timesheet_request_screen'));
+    await expectRoute(page, '/home/timesheet_screen/timesheet_request_screen');
+    await pageSettled(page);
     await page.evaluate(() => window.__tarnwick!.nav.back(true));
     expect(await result).toBe(true);
   });
