@@ -49,11 +49,6 @@ export class SimState {
     return v;
   }
 
-  /** What a feature area keeps between requests (progress, its clock); cleared by a reset. */
-  area<T>(name: string, make: () => T): T {
-    return this.store(name, make);
-  }
-
   /** The area's store of that name, made by `init` on first use after a start or reset. */
   store<T>(name: string, init: () => T): T {
     if (!this.stores.has(name)) this.stores.set(name, init());

@@ -77,7 +77,7 @@ interface Clock {
   offsetMs: number;
 }
 
-const clockOf = (state: SimState) => state.area<Clock>('learning-clock', () => ({ offsetMs: 0 }));
+const clockOf = (state: SimState) => state.store<Clock>('learning-clock', () => ({ offsetMs: 0 }));
 
 /** Seconds of the UTC+7 wall clock now. */
 const nowSeconds = (state: SimState) => Math.floor((Date.now() + clockOf(state).offsetMs + 7 * HOUR_MS) / 1000);
@@ -163,7 +163,7 @@ function build(state: SimState): Store {
   return { programmes, questionCount: sw.questions, document: sw.document };
 }
 
-const storeOf = (state: SimState) => state.area<Store>('learning', () => build(state));
+const storeOf = (state: SimState) => state.store<Store>('learning', () => build(state));
 
 const ownProgrammes = (ctx: CompanyContext) => storeOf(ctx.state).programmes.filter((p) => p.seed.owner === ctx.loginId);
 
