@@ -70,3 +70,89 @@ export function memoryFiles(): FileAdapter & { bytes: Map<string, Uint8Array> } 
     },
   };
 }
+
+/** Raised by every file step once the process counts as killed. */
+export class Killed extends Error {
+  override readonly name = 'Killed';
+}
+
+export interface FaultyFiles extends FileAdapter {
+  bytes: Map<string, Uint8Array>;
+  /** File steps that have changed a file so far. */
+  readonly steps: number;
+  /** Kills the process once `n` more steps have landed (0: now); every later call raises `Killed`. */
+  killAfter(n: number): void;
+  readonly killed: boolean;
+  /** The files as a new process finds them. */
+  survivors(): FaultyFiles;
+}
+
+/**
+ * Memory files that can be killed between any two steps. With `wholeWrites` a file is written as
+ * the web and Capacitor stores do: emptied first, then filled (a truncation is a whole write), and
+ * a rename removes the target before it moves the file; each of these is a step of its own.
+ */
+export function faultyFiles(opts: { wholeWrites?: boolean } = {}, start?: Map<string, Uint8Array>): FaultyFiles {
+  const mem = memoryFiles();
+  for (const [k, v] of start ?? []) mem.bytes.set(k, v.slice());
+  let steps = 0;
+  let limit = Infinity;
+  const at = (dir: FileDirectory, path: string) => `${dir}/${path}`;
+  const alive = () => {
+    if (steps >= limit) throw new Killed('killed');
+  };
+  const step = async (apply: () => Promise<void> | void) => {
+    alive();
+    steps++;
+    await apply();
+  };
+  const whole = async (dir: FileDirectory, path: string, data: Uint8Array) => {
+    if (opts.wholeWrites && mem.bytes.has(at(dir, path))) await step(() => mem.write(dir, path, new Uint8Array(0)));
+    await step(() => mem.write(dir, path, data));
+  };
+  const files: FaultyFiles = {
+    bytes: mem.bytes,
+    get steps() {
+      return steps;
+    },
+    get killed() {
+      return steps >= limit;
+    },
+    killAfter(n) {
+      limit = steps + n;
+    },
+    survivors: () => faultyFiles(opts, mem.bytes),
+    async read(dir, path) {
+      alive();
+      return mem.read(dir, path);
+    },
+    write: whole,
+    async append(dir, path, data) {
+      await step(() => mem.append(dir, path, data));
+    },
+    async truncate(dir, path, length) {
+      const b = mem.bytes.get(at(dir, path)) ?? new Uint8Array(0);
+      if (opts.wholeWrites) await whole(dir, path, b.slice(0, length));
+      else await step(() => mem.truncate(dir, path, length));
+    },
+    async exists(dir, path) {
+      alive();
+      return mem.exists(dir, path);
+    },
+    async remove(dir, path) {
+      if (mem.bytes.has(at(dir, path))) await step(() => mem.remove(dir, path));
+      else alive();
+    },
+    async rename(dir, from, to) {
+      if (opts.wholeWrites && mem.bytes.has(at(dir, to))) await step(() => mem.remove(dir, to));
+      await step(() => mem.rename(dir, from, to));
+    },
+    async mkdir() {
+      alive();
+    },
+    async uri(dir, path) {
+      return mem.uri(dir, path);
+    },
+  };
+  return files;
+}

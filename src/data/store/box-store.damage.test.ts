@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { silenceDebugPrinter } from '../../utils/debug';
-import { frame, intKey, memoryFiles, settingsValue, text, textKey } from './box-fixtures.test-util';
+import { faultyFiles, frame, intKey, memoryFiles, settingsValue, text, textKey } from './box-fixtures.test-util';
 import { type BoxKey, BoxStore } from './box-store';
 import { AppSettingsHive, AppSettingsHiveAdapter } from './settings-store';
 
@@ -80,4 +80,37 @@ describe('box file under damage', () => {
       files.bytes.delete(`data/${name}.box`);
     }
   }, 60_000);
+});
+
+describe('repair of a torn tail under a second kill', () => {
+  // The last frame cut in half, as a kill during its append leaves it.
+  const last = steps[steps.length - 1].bytes;
+  const torn = Buffer.concat([file, last.subarray(0, last.length >> 1)]);
+  const FILE = 'data/torn.box';
+
+  async function open(files: ReturnType<typeof faultyFiles>) {
+    const store = new BoxStore(files, 'data');
+    store.registerAdapter(new AppSettingsHiveAdapter());
+    return store.openBox('torn');
+  }
+
+  it.each([
+    ['files written in place', false],
+    ['files emptied before each whole write', true],
+  ])('%s: a kill at every step of the repair loses no record', async (_, wholeWrites) => {
+    let kills = 0;
+    for (let k = 0; ; k++) {
+      const first = faultyFiles({ wholeWrites }, new Map([[FILE, torn]]));
+      first.killAfter(k);
+      const repaired = await open(first).then(
+        () => true,
+        () => false,
+      );
+      if (repaired && !first.killed) break;
+      kills++;
+      const box = await open(first.survivors());
+      expect(box.keys().map((key) => [key, box.get(key)]), `kill after step ${k}`).toEqual(expectedAfter(steps.length));
+    }
+    expect(kills).toBeGreaterThan(1);
+  });
 });

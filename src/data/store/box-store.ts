@@ -23,6 +23,24 @@ export const LOCK_EXTENSION = '.lock';
 const COMPACT_DELETED_ABOVE = 60;
 const COMPACT_RATIO_ABOVE = 0.15;
 
+/**
+ * Cuts the box file back to its first `length` bytes without rewriting it in place: on some
+ * adapters a truncation rewrites the whole file, and a stop inside that would empty the box. The
+ * good prefix goes to the compaction file and is renamed over the box file; a stop at any step
+ * leaves either the old box file (whose compaction file the next open drops) or, between the
+ * removal and the rename, the compaction file alone, which the next open restores.
+ */
+async function cutBox(files: FileAdapter, dir: FileDirectory, paths: BoxPaths, length: number, bytes?: Uint8Array): Promise<void> {
+  const source = bytes ?? (await files.read(dir, paths.box)) ?? new Uint8Array(0);
+  try {
+    await files.write(dir, paths.compaction, source.subarray(0, length));
+  } catch (e) {
+    await files.remove(dir, paths.compaction).catch(() => {});
+    throw e;
+  }
+  await files.rename(dir, paths.compaction, paths.box);
+}
+
 // ---- Boxes ----
 
 interface Landed<T> {
@@ -226,19 +244,35 @@ export class Box<T = unknown> {
 
   private async append(frame: Uint8Array): Promise<number> {
     if (this.tailDirty) {
-      await this.files.truncate(this.dir, this.paths.box, this.fileEnd);
+      await this.replaceFile(() => cutBox(this.files, this.dir, this.paths, this.fileEnd));
       this.tailDirty = false;
     }
     try {
       await this.files.append(this.dir, this.paths.box, frame);
     } catch (e) {
       // Part of the frame may have reached the file: cut back to the previous end.
-      await this.files.truncate(this.dir, this.paths.box, this.fileEnd).catch(() => (this.tailDirty = true));
+      await this.replaceFile(() => cutBox(this.files, this.dir, this.paths, this.fileEnd)).catch(() => (this.tailDirty = true));
       throw e;
     }
     const offset = this.fileEnd;
     this.fileEnd += frame.length;
     return offset;
+  }
+
+  /** Runs a step that renames the compaction file over the box file. */
+  private async replaceFile(step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (e) {
+      // Without its box file the next open restores the compaction file; writing on would start
+      // a new box file that the restore then throws away.
+      if (!(await this.files.exists(this.dir, this.paths.box).catch(() => false))) {
+        this.broken = new Error(`Box "${this.name}" was closed by a failed rewrite; open it again.`);
+        this.closing = Promise.resolve();
+        this.onClosed();
+      }
+      throw e;
+    }
   }
 
   private async compactNow(): Promise<void> {
@@ -264,18 +298,7 @@ export class Box<T = unknown> {
       await this.files.remove(this.dir, compaction).catch(() => {});
       throw e;
     }
-    try {
-      await this.files.rename(this.dir, compaction, box);
-    } catch (e) {
-      // Without its box file the next open restores the compaction file; writing on would start
-      // a new box file that the restore then throws away.
-      if (!(await this.files.exists(this.dir, box).catch(() => false))) {
-        this.broken = new Error(`Box "${this.name}" was closed by a failed compaction; open it again.`);
-        this.closing = Promise.resolve();
-        this.onClosed();
-      }
-      throw e;
-    }
+    await this.replaceFile(() => this.files.rename(this.dir, compaction, box));
     at = 0;
     for (const f of live) {
       f.offset = at;
@@ -361,7 +384,7 @@ export class BoxStore {
       const { frames, goodEnd } = parseFrames(bytes, this.adapters);
       if (goodEnd < bytes.length) {
         debugPrint('Recovering corrupted box.');
-        await files.truncate(dir, paths.box, goodEnd);
+        await cutBox(files, dir, paths, goodEnd, bytes);
       }
       const box = new Box<unknown>(name, files, dir, paths, this.adapters, () => {
         locks.delete(lockId);
