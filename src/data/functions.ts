@@ -10,7 +10,7 @@ import { checkAndRequestPermission } from '../utils/permissions';
 import { getAddressFromCoordinates } from '../utils/place-functions';
 import { openUrlInBrowser } from '../utils/url-opener';
 import { checkConnectionError, checkErrorPopup, checkIsNewToken, checkUrl, fetchSettingsBaseUrl, getDeviceInfo, getUserAgent, isConnectedToServer } from './network/request-functions';
-import { deleteAllOfflineAttendance, deleteSettingsBaseUrl, fetchSettingsClientKeyId, logoutAccount, saveSettingsBaseUrl } from './store/session';
+import { deleteSettingsBaseUrl, fetchSettingsClientKeyId, logoutAccount, saveSettingsBaseUrl } from './store/session';
 import { handleFcmNotificationOnclick } from './store/push-pickup';
 
 export const Functions = {
@@ -28,7 +28,6 @@ export const Functions = {
   saveSettingsBaseUrl,
   fetchSettingsClientKeyId,
   deleteSettingsBaseUrl,
-  deleteAllOfflineAttendance,
   logoutAccount,
   checkIsNewToken,
   fetchSettingsBaseUrl,

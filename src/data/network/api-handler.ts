@@ -6,7 +6,6 @@ import { debugPrint } from '../../utils/debug';
 import { PrefKeys, Prefs } from '../store/prefs';
 import { fetchSettingsBaseUrl, getDeviceInfo, getUserAgent } from './request-functions';
 import { Security } from '../../utils/security';
-import { deleteAllOfflineAttendance } from '../store/session';
 import { showToast } from '../../widgets/toast';
 import { FetchDataException, type ApiException } from './api-exception';
 import { ApiUrl } from './api-url';
@@ -86,8 +85,7 @@ function parseJson(text: string): unknown {
 async function endSession(): Promise<void> {
   showToast(SESSION_EXPIRED_MESSAGE, 'default');
   await Prefs.clear().catch((e: unknown) => debugPrint('Preferences not cleared', String(e)));
-  // Decides itself what a rejected token may delete: offline clock-ins are kept.
-  await deleteAllOfflineAttendance().catch((e: unknown) => debugPrint('Offline clock-ins not handled', String(e)));
+  // Offline clock-ins stay for their owner's next sign-in.
   try {
     void Nav.offAllNamed('/login_screen');
   } catch (e) {

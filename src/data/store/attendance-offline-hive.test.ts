@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { replacePlatform } from '../../platform';
 import { silenceDebugPrinter } from '../../utils/debug';
 import { frame, intKey, memoryFiles, record, text } from './box-fixtures.test-util';
-import { AttendanceOfflineHive, AttendanceOfflineHiveAdapter, openOfflineAttendanceBox } from './attendance-offline-hive';
+import { AttendanceOfflineHive, AttendanceOfflineHiveAdapter } from './attendance-offline-hive';
+import { openOfflineAttendanceBox } from './offline-attendance';
 import { BoxStore } from './box-store';
 import { closeLocalStore, OFFLINE_ATTENDANCE_BOX } from './local-store';
 

@@ -1,6 +1,5 @@
 // One offline clock-in, a record of type id 1 in the box "hive_key_offline_attendance".
-import { type BinaryReader, type BinaryWriter, type Box, RecordAdapter, readRecordFields, requiredText, writeRecordFields } from './box-store';
-import { localStore, OFFLINE_ATTENDANCE_BOX } from './local-store';
+import { type BinaryReader, type BinaryWriter, RecordAdapter, readRecordFields, requiredText, writeRecordFields } from './box-store';
 
 const RECORD = 'AttendanceOfflineHive';
 
@@ -52,9 +51,4 @@ export class AttendanceOfflineHiveAdapter extends RecordAdapter<AttendanceOfflin
     const t = (n: number) => requiredText(f, n, RECORD);
     return new AttendanceOfflineHive(t(0), t(1), t(2), t(3), t(4), t(5), t(6));
   }
-}
-
-/** The box of offline clock-ins, opened on first use and kept open. */
-export function openOfflineAttendanceBox(): Promise<Box<AttendanceOfflineHive>> {
-  return localStore().openBox<AttendanceOfflineHive>(OFFLINE_ATTENDANCE_BOX);
 }

@@ -2,7 +2,7 @@
 import { platform } from '../../platform';
 import { BoxStore } from './box-store';
 import { AttendanceOfflineHiveAdapter } from './attendance-offline-hive';
-import { AppSettingsHiveAdapter } from './settings-store';
+import { AppSettingsHiveAdapter } from './settings-record';
 
 /** The offline clock-ins, one record per clock-in under keys given by `add`. */
 export const OFFLINE_ATTENDANCE_BOX = 'hive_key_offline_attendance';

@@ -14,7 +14,6 @@ import { AppSettingsHive, readAppSettings } from './settings-store';
 import { Nav } from '../../routes/navigation';
 import { PrefKeys, Prefs } from './prefs';
 import {
-  deleteAllOfflineAttendance,
   deleteSettingsBaseUrl,
   fetchSettingsClientKeyId,
   logoutAccount,
@@ -117,25 +116,6 @@ describe('settings record', () => {
     await deleteSettingsBaseUrl();
     expect(await listing()).toEqual([]);
     expect(await readAppSettings()).toBeUndefined();
-  });
-});
-
-describe('deleteAllOfflineAttendance', () => {
-  it.each<[string, string | undefined, [number, string][]]>([
-    ['without an employee (logout, rejected token) keeps every clock-in', undefined, [[0, 'E1'], [1, 'E2'], [2, 'E1']]],
-    ['at the sign-in of E1 keeps only the clock-ins of E1', 'E1', [[0, 'E1'], [2, 'E1']]],
-    ['at the sign-in of another employee deletes the box', 'E9', []],
-  ])('%s', async (_, employee, left) => {
-    await seedOffline('E1', 'E2', 'E1');
-    await deleteAllOfflineAttendance(employee);
-    expect(await offlineEmployees()).toEqual(left);
-    if (left.length === 0) expect(await listing()).toEqual([]);
-  });
-
-  it('leaves a box it cannot read on disk', async () => {
-    await writeFile(join(root, 'data', `${OFFLINE_ATTENDANCE_BOX}.box`), frame(intKey(0), record(77, [[0, text('E1')]])));
-    await deleteAllOfflineAttendance('E2');
-    expect(await listing()).toEqual([`${OFFLINE_ATTENDANCE_BOX}.box`]);
   });
 });
 

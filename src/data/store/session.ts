@@ -1,5 +1,4 @@
-// Session helpers over the local stores: the settings record, offline clock-ins and logout.
-import { localStore, OFFLINE_ATTENDANCE_BOX } from './local-store';
+// Session helpers over the local stores: the settings record and logout.
 import { AppSettingsHive, SETTINGS_KEY, deleteSettingsBox, openSettingsBox, readAppSettings } from './settings-store';
 import { Nav } from '../../routes/navigation';
 import { debugPrint } from '../../utils/debug';
@@ -20,37 +19,13 @@ export async function deleteSettingsBaseUrl(): Promise<void> {
   await deleteSettingsBox();
 }
 
-function employeeOf(record: unknown): string | undefined {
-  const noPeg = (record as { noPeg?: unknown } | null)?.noPeg;
-  return typeof noPeg === 'string' ? noPeg : undefined;
-}
-
 /**
- * Offline clock-ins are attendance evidence that has not reached the server yet, so this is the
- * one place that decides which may go: with `keepEmployee` (the employee signing in) the records
- * of every other employee are deleted; without it (logout, a rejected token) every record stays.
+ * Ends the session on this device. The settings record stays, and so do the offline clock-ins:
+ * they are attendance not yet on the server, shown and sent again at their owner's next sign-in.
  */
-export async function deleteAllOfflineAttendance(keepEmployee?: string): Promise<void> {
-  if (keepEmployee === undefined) return;
-  const store = localStore();
-  let box;
-  try {
-    box = await store.openBox(OFFLINE_ATTENDANCE_BOX);
-  } catch (e) {
-    // An unreadable box is left on disk rather than thrown away with the clock-ins in it.
-    debugPrint('Offline clock-ins not opened:', e);
-    return;
-  }
-  const others = box.keys().filter((k) => employeeOf(box.get(k)) !== keepEmployee);
-  if (others.length === box.length) return store.deleteBoxFromDisk(OFFLINE_ATTENDANCE_BOX);
-  for (const k of others) await box.delete(k);
-}
-
-/** Ends the session on this device; the settings record and the offline clock-ins stay. */
 export async function logoutAccount(): Promise<void> {
   try {
     await Prefs.clear();
-    await deleteAllOfflineAttendance();
   } finally {
     void Nav.offAllNamed('/login_screen');
   }

@@ -1,51 +1,13 @@
-// The settings record: the company's base address and key, in the box "settings" under "appSettings".
-import {
-  type BinaryReader,
-  type BinaryWriter,
-  type Box,
-  RecordAdapter,
-  readRecordFields,
-  requiredText,
-  writeRecordFields,
-} from './box-store';
+// The settings record's box: "settings", the record under "appSettings".
+import type { Box } from './box-store';
 import { debugPrint } from '../../utils/debug';
 import { localStore } from './local-store';
+import { AppSettingsHive } from './settings-record';
+
+export { AppSettingsHive, AppSettingsHiveAdapter } from './settings-record';
 
 export const SETTINGS_BOX = 'settings';
 export const SETTINGS_KEY = 'appSettings';
-
-export class AppSettingsHive {
-  constructor(
-    /** The company's link address followed by "/tnw-api/mobile-api". */
-    public baseUrl: string,
-    /** The company key that the central server returned. */
-    public clientCode: string,
-  ) {}
-}
-
-export class AppSettingsHiveAdapter extends RecordAdapter<AppSettingsHive> {
-  readonly typeId = 0;
-
-  matches(value: unknown): value is AppSettingsHive {
-    return value instanceof AppSettingsHive;
-  }
-
-  write(w: BinaryWriter, value: AppSettingsHive): void {
-    // A record without both texts could never be read back, and would make the box unopenable.
-    if (typeof value.baseUrl !== 'string' || typeof value.clientCode !== 'string') {
-      throw new Error('AppSettingsHive needs a text baseUrl and clientCode.');
-    }
-    writeRecordFields(w, [
-      [0, value.baseUrl],
-      [1, value.clientCode],
-    ]);
-  }
-
-  read(r: BinaryReader): AppSettingsHive {
-    const f = readRecordFields(r);
-    return new AppSettingsHive(requiredText(f, 0, 'AppSettingsHive'), requiredText(f, 1, 'AppSettingsHive'));
-  }
-}
 
 /**
  * The settings box, opened on first use and kept open. A box whose record cannot be read would

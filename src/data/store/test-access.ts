@@ -1,7 +1,8 @@
 // What browser tests reach of the local stores (test builds only, through the test hooks).
 import { closeLocalStore, localStore } from './local-store';
 import { AppSettingsHive, readAppSettings, writeAppSettings } from './settings-store';
-import { AttendanceOfflineHive, openOfflineAttendanceBox } from './attendance-offline-hive';
+import { AttendanceOfflineHive } from './attendance-offline-hive';
+import { openOfflineAttendanceBox } from './offline-attendance';
 import { logoutAccount } from './session';
 
 export const storeHooks = {

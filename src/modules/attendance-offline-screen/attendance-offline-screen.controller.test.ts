@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openOfflineAttendanceBox } from '../../data/store/attendance-offline-hive';
+import { openOfflineAttendanceBox } from '../../data/store/offline-attendance';
 import { memoryFiles } from '../../data/store/box-fixtures.test-util';
 import { closeLocalStore, OFFLINE_ATTENDANCE_BOX } from '../../data/store/local-store';
 import { PrefKeys, Prefs } from '../../data/store/prefs';

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
-import { AttendanceOfflineHive, openOfflineAttendanceBox } from '../../data/store/attendance-offline-hive';
+import { AttendanceOfflineHive } from '../../data/store/attendance-offline-hive';
+import { openOfflineAttendanceBox } from '../../data/store/offline-attendance';
 import { PrefKeys, Prefs } from '../../data/store/prefs';
 
 export class AttendanceOfflineScreenService {

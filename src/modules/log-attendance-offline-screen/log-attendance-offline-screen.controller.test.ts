@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AttendanceOfflineHive, AttendanceOfflineHiveAdapter, openOfflineAttendanceBox } from '../../data/store/attendance-offline-hive';
-import { memoryFiles } from '../../data/store/box-fixtures.test-util';
+import { AttendanceOfflineHive, AttendanceOfflineHiveAdapter } from '../../data/store/attendance-offline-hive';
+import { openOfflineAttendanceBox } from '../../data/store/offline-attendance';
+import { faultyFiles, type FaultyFiles, memoryFiles } from '../../data/store/box-fixtures.test-util';
 import { BoxStore } from '../../data/store/box-store';
 import { closeLocalStore, OFFLINE_ATTENDANCE_BOX } from '../../data/store/local-store';
 import { InitialAttendanceModel } from '../../models/initial-attendance-model';
 import { NullDataModel } from '../../models/null-data-model';
+import { PrefKeys, Prefs } from '../../data/store/prefs';
+import { offlineSync } from '../../data/store/offline-attendance';
 import { platform, replacePlatform, type PlatformRegistry } from '../../platform';
+import { memoryKeyValue } from '../../platform/preferences';
 import type { FileAdapter } from '../../platform/files';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { silenceDebugPrinter } from '../../utils/debug';
@@ -17,7 +21,9 @@ silenceDebugPrinter();
 
 const FILE = `data/${OFFLINE_ATTENDANCE_BOX}.box`;
 const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64');
-const clockIn = (n: number) => new AttendanceOfflineHive('2019030012', '2026-12-2' + (n % 10), `07:5${n % 10}:00`, `-6.22${n}`, `106.80${n}`, PHOTO, `note ${n}`);
+const EMP = '2019030012';
+const OTHER = '2019030077';
+const clockIn = (n: number, emp = EMP) => new AttendanceOfflineHive(emp, '2026-12-2' + (n % 10), `07:5${n % 10}:00`, `-6.22${n}`, `106.80${n}`, PHOTO, `note ${n}`);
 
 type Files = FileAdapter & { bytes: Map<string, Uint8Array>; snapshots: Uint8Array[] };
 
@@ -53,7 +59,9 @@ const spyUpload = (s: LogAttendanceOfflineScreenService) => vi.spyOn(s, 'submitA
 beforeEach(async () => {
   saved = { ...platform };
   files = recordingFiles();
-  replacePlatform({ files, reachability: { probe: async () => true } });
+  replacePlatform({ files, reachability: { probe: async () => true }, preferences: memoryKeyValue(), secureStorage: memoryKeyValue() });
+  Prefs.reset();
+  await Prefs.setString(PrefKeys.empIdSession, EMP);
   await closeLocalStore();
   const box = await openOfflineAttendanceBox();
   for (let i = 0; i < 5; i++) await box.add(clockIn(i));
@@ -67,6 +75,7 @@ beforeEach(async () => {
   );
 });
 afterEach(async () => {
+  await offlineSync.ended();
   await closeLocalStore();
   replacePlatform(saved);
 });
@@ -214,5 +223,141 @@ describe('offline log', () => {
     await vi.waitFor(() => expect(c.rows[0]?.typeSubmit).toBe('0'));
     expect(c.typeSubmitAttendance.map((k) => k.label)).toEqual(['Submit']);
     expect(c.rows[0].attendanceType).toBeUndefined();
+  });
+});
+
+describe('offline sync under stops, a reopened log and another employee', () => {
+  const NOTES = ['note 0', 'note 1', 'note 2', 'note 3'];
+
+  /**
+   * An attendance server: it records an exact repeat of a clock-in once, as the simulator does.
+   * `answered` holds the records whose acceptance reached the app, so an upload of one of those
+   * is a second send the app could have avoided.
+   */
+  const fresh = () => ({ recorded: new Set<string>(), answered: new Set<string>(), sentAgain: 0, acceptances: 0 });
+  function server(files: () => FaultyFiles, stopAfterAcceptance = Infinity, s = fresh()) {
+    upload.mockImplementation(async (...a) => {
+      const note = a[6];
+      if (files().killed) throw new Error('the process has stopped');
+      if (s.answered.has(note)) s.sentAgain++;
+      s.recorded.add(note);
+      if (++s.acceptances === stopAfterAcceptance) {
+        // Taken by the server; the process stops before the answer arrives.
+        files().killAfter(0);
+        throw new Error('the process has stopped');
+      }
+      s.answered.add(note);
+      return NullDataModel.fromJson({ success: 1, message: 'recorded' });
+    });
+    return s;
+  }
+
+  async function useFiles(f: FaultyFiles) {
+    await closeLocalStore().catch(() => {});
+    replacePlatform({ files: f });
+  }
+
+  async function seedBox(f: FaultyFiles) {
+    await useFiles(f);
+    const box = await openOfflineAttendanceBox();
+    for (let i = 0; i < NOTES.length; i++) await box.add(clockIn(i));
+    await closeLocalStore();
+  }
+
+  async function syncAll() {
+    if ((await service.fetchOfflineAttendance()).length === 0) return;
+    const c = new LogAttendanceOfflineScreenController(service);
+    c.onInit();
+    await vi.waitFor(() => expect(c.rows[0]?.typeSubmit).toBe('1'));
+    c.toggleAllChecked(true);
+    await c.submitMultiple().catch(() => {});
+    c.onClose();
+    await offlineSync.ended();
+  }
+
+  type Stop = { at: 'file step' | 'acceptance'; n: number };
+
+  it.each([false, true])('a stop before and after every file step and after each acceptance loses none and sends none twice (whole writes: %s)', async (wholeWrites) => {
+    const seeded = faultyFiles({ wholeWrites });
+    await seedBox(seeded);
+    const stops: Stop[] = [];
+    for (let n = 0; n <= 40; n++) stops.push({ at: 'file step', n });
+    for (let n = 1; n <= NOTES.length; n++) stops.push({ at: 'acceptance', n });
+    let stopped = 0;
+    for (const stop of stops) {
+      let files = seeded.survivors();
+      await useFiles(files);
+      const s = server(() => files, stop.at === 'acceptance' ? stop.n : Infinity);
+      const c = new LogAttendanceOfflineScreenController(service);
+      c.onInit();
+      await vi.waitFor(() => expect(c.rows[0]?.typeSubmit).toBe('1'));
+      c.toggleAllChecked(true);
+      if (stop.at === 'file step') files.killAfter(stop.n);
+      await c.submitMultiple().catch(() => {});
+      c.onClose();
+      await offlineSync.ended();
+      if (!files.killed) continue;
+      stopped++;
+      // The next start of the app finds the files as they were, and syncs again.
+      files = files.survivors();
+      await useFiles(files);
+      server(() => files, Infinity, s);
+      await syncAll();
+      const what = `stopped at ${stop.at} ${stop.n}`;
+      expect([...s.recorded].sort(), what).toEqual(NOTES);
+      expect(s.sentAgain, what).toBe(0);
+      expect(await service.fetchOfflineAttendance(), what).toEqual([]);
+    }
+    expect(stopped).toBeGreaterThan(NOTES.length * 2);
+  });
+
+  it('a log left and reopened during a sync shows it running, and its "Sync Data" sends nothing twice', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    upload.mockImplementation(async () => {
+      await gate;
+      return NullDataModel.fromJson({ success: 1, message: 'ok' });
+    });
+    const first = await opened();
+    first.toggleAllChecked(true);
+    void first.submitMultiple();
+    first.onClose();
+
+    const again = await opened();
+    expect(again.syncing).toBe(true);
+    again.toggleAllChecked(true);
+    await again.submitMultiple();
+    release();
+    await vi.waitFor(() => expect(again.rows).toHaveLength(0));
+    expect(again.syncing).toBe(false);
+    expect(upload.mock.calls.map((a) => a[6])).toEqual(['note 0', 'note 1', 'note 2', 'note 3', 'note 4']);
+  });
+
+  it('another employee signing in sees and sends none of the first employee\'s records; they come back with their owner', async () => {
+    const box = await openOfflineAttendanceBox();
+    await box.add(clockIn(7, OTHER));
+    await box.add(clockIn(8, OTHER));
+    await Prefs.setString(PrefKeys.empIdSession, OTHER);
+    const other = new LogAttendanceOfflineScreenController(service);
+    other.onInit();
+    await vi.waitFor(() => expect(other.rows.map((r) => r.remarksNote)).toEqual(['note 7', 'note 8']));
+    other.toggleAllChecked(true);
+    await other.submitMultiple();
+    expect(upload.mock.calls.map((a) => a[6])).toEqual(['note 7', 'note 8']);
+
+    await Prefs.setString(PrefKeys.empIdSession, EMP);
+    const c = await opened();
+    expect(c.rows.map((r) => r.remarksNote)).toEqual(['note 0', 'note 1', 'note 2', 'note 3', 'note 4']);
+  });
+
+  it('a sync stops when the signed-in employee changes under it', async () => {
+    upload.mockImplementation(async () => {
+      await Prefs.setString(PrefKeys.empIdSession, OTHER);
+      return NullDataModel.fromJson({ success: 1, message: 'ok' });
+    });
+    const c = await opened();
+    c.toggleAllChecked(true);
+    await c.submitMultiple();
+    expect(upload).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { checkErrorPopup, getDeviceInfo, isConnectedToServer } from '../../data/network/request-functions';
 import { StringValue } from '../../config/strings';
+import { offlineSync, syncOfflineAttendance } from '../../data/store/offline-attendance';
 import { AttendanceOfflineModel, SyncStatus, submitKindsFor, type TypeSubmitAttendance } from '../../models/attendance-offline-model';
 import { typeByLabel, typeByValue, type AttendaceType } from '../../models/initial-attendance-model';
 import type { ScreenController } from '../../routes/screen';
@@ -17,8 +18,6 @@ export class LogAttendanceOfflineScreenController implements ScreenController {
   typeSubmitAttendance: TypeSubmitAttendance[] = [];
   selectAll = false;
   hostReachable = false;
-  /** A sync is running: until its uploads and removals have all ended, no other starts. */
-  syncing = false;
   deviceInfo = '';
   private closed = false;
 
@@ -31,7 +30,6 @@ export class LogAttendanceOfflineScreenController implements ScreenController {
       typeSubmitAttendance: observable,
       selectAll: observable,
       hostReachable: observable,
-      syncing: observable,
       toggleChecked: action,
       toggleAllChecked: action,
       setRowType: action,
@@ -45,7 +43,17 @@ export class LogAttendanceOfflineScreenController implements ScreenController {
       runInAction(() => (this.hostReachable = reachable));
       await this.loadData();
       this.deviceInfo = await getDeviceInfo();
+      // A sync started before this log opened: its records leave as it goes.
+      if (offlineSync.running) {
+        await offlineSync.ended();
+        if (!this.closed) await this.loadData();
+      }
     })();
+  }
+
+  /** A sync is running, from this log or one opened before it; until it ends no other starts. */
+  get syncing(): boolean {
+    return offlineSync.running;
   }
 
   async loadData(): Promise<void> {
@@ -122,35 +130,21 @@ export class LogAttendanceOfflineScreenController implements ScreenController {
   }
 
   /**
-   * Uploads the checked rows side by side; once all have ended, the uploaded ones leave the box
-   * one by one by key and the rest stay untouched. With nothing checked nothing happens.
+   * Uploads the checked rows one after another; each leaves the box as soon as the server has
+   * taken it, the rest stay untouched. With nothing checked, or while a sync runs, nothing happens.
    */
   async submitMultiple(): Promise<void> {
-    if (this.syncing) return;
-    const checked = this.rows.filter((r) => r.checked);
-    if (checked.length === 0) return;
-    runInAction(() => {
-      this.syncing = true;
-      this.status = APIRequestStatus.loading;
+    const checked = new Map(this.rows.filter((r) => r.checked).map((r) => [r.key, r]));
+    if (checked.size === 0) return;
+    const sync = syncOfflineAttendance([...checked.keys()], async (key) => {
+      const row = checked.get(key)!;
+      const result = await this.submitAttendance(row);
+      runInAction(() => (row.statusSync = result));
+      return result;
     });
-    try {
-      await Promise.all(
-        checked.map(async (row) => {
-          const result = await this.submitAttendance(row);
-          runInAction(() => (row.statusSync = result));
-        }),
-      );
-      for (const row of checked) {
-        try {
-          if (row.statusSync === SyncStatus.synced) await this.service.removeOfflineAttendance(row.key);
-          else await this.service.setSyncStatus(row.key, row.statusSync);
-        } catch {
-          // The record stays in the box; the next sync offers it again.
-        }
-      }
-    } finally {
-      runInAction(() => (this.syncing = false));
-    }
+    if (!sync) return;
+    runInAction(() => (this.status = APIRequestStatus.loading));
+    await sync;
     if (!this.closed) await this.loadData();
   }
 

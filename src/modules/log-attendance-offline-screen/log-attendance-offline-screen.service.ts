@@ -1,7 +1,6 @@
 import { Api } from '../../data/network/api';
 import type { FilePartSource } from '../../data/network/api-handler';
-import { AttendanceOfflineHive, openOfflineAttendanceBox } from '../../data/store/attendance-offline-hive';
-import type { BoxKey } from '../../data/store/box-store';
+import { ownOfflineAttendance } from '../../data/store/offline-attendance';
 import { AttendanceOfflineModel } from '../../models/attendance-offline-model';
 import { InitialAttendanceModel } from '../../models/initial-attendance-model';
 import { NullDataModel } from '../../models/null-data-model';
@@ -10,15 +9,9 @@ import { debugPrint } from '../../utils/debug';
 const failed = (what: string, e: unknown) => debugPrint(what, e instanceof Error ? e.name : 'error');
 
 export class LogAttendanceOfflineScreenService {
-  /** The stored clock-ins in key order (the order of saving); raises when the box cannot be read. */
+  /** The signed-in employee's stored clock-ins in the order of saving; raises when the box cannot be read. */
   async fetchOfflineAttendance(): Promise<AttendanceOfflineModel[]> {
-    const box = await openOfflineAttendanceBox();
-    const rows: AttendanceOfflineModel[] = [];
-    for (const key of box.keys()) {
-      const v = box.get(key);
-      if (v instanceof AttendanceOfflineHive) rows.push(AttendanceOfflineModel.fromHive(key, v));
-    }
-    return rows;
+    return (await ownOfflineAttendance()).map(([key, v]) => AttendanceOfflineModel.fromHive(key, v));
   }
 
   async initialAttendanceModel(): Promise<InitialAttendanceModel | undefined> {
@@ -48,19 +41,5 @@ export class LogAttendanceOfflineScreenService {
       failed('Offline attendance upload failed', e);
       return undefined;
     }
-  }
-
-  /**
-   * Removes one uploaded record by its key. Every other record stays where it is, so a stop at
-   * any moment of a sync never loses a clock-in that has not reached the server.
-   */
-  async removeOfflineAttendance(key: BoxKey): Promise<void> {
-    await (await openOfflineAttendanceBox()).delete(key);
-  }
-
-  /** Keeps an upload's outcome with the stored record, in memory only (it is not written). */
-  async setSyncStatus(key: BoxKey, status: number): Promise<void> {
-    const v = (await openOfflineAttendanceBox()).get(key);
-    if (v instanceof AttendanceOfflineHive) v.statusSync = status;
   }
 }

@@ -14,16 +14,13 @@ import { APIRequestStatus } from '../../utils/api-request-status';
 import { silenceDebugPrinter } from '../../utils/debug';
 import { PrefKeys, Prefs } from '../../data/store/prefs';
 import { saveSettingsBaseUrl } from '../../data/store/session';
+import { AttendanceOfflineHive } from '../../data/store/attendance-offline-hive';
+import { openOfflineAttendanceBox } from '../../data/store/offline-attendance';
 import { isAcceptedLinkUrl, LoginScreenController, PUSH_TOKEN_TIMEOUT_MS } from './login-screen.controller';
 import type { LoginScreenService } from './login-screen.service';
 
 const toasts = vi.hoisted(() => [] as [string, string][]);
 vi.mock('../../widgets/toast', () => ({ showToast: (m: string, k = 'default') => void toasts.push([m, k]) }));
-const offline = vi.hoisted(() => ({ kept: [] as (string | undefined)[] }));
-vi.mock('../../data/store/session', async (original) => ({
-  ...(await original<typeof import('../../data/store/session')>()),
-  deleteAllOfflineAttendance: async (keep?: string) => void offline.kept.push(keep),
-}));
 
 silenceDebugPrinter();
 
@@ -62,7 +59,6 @@ const session = () => Object.values(PrefKeys).map((k) => [k, Prefs.get(k)]).filt
 beforeEach(async () => {
   root = await mkdtemp(join(tmpdir(), 'login-'));
   toasts.length = 0;
-  offline.kept = [];
   navigated = [];
   await freshApp({ platform: { files: nodeFiles(root), push: { getToken: async () => 'push-1' } as unknown as PushAdapter } });
   await localStore().init();
@@ -114,6 +110,8 @@ describe('first sign-in: the company look-up', () => {
   it('signs in at the derived base address with the returned key id, then stores the session and opens the main screen', async () => {
     const service = fakeService(lookupOk, new LoginModel(1, 'Login success', andi));
     const c = await started(service);
+    const offline = await openOfflineAttendanceBox();
+    for (const emp of ['2019030077', '2019030012']) await offline.add(new AttendanceOfflineHive(emp, '2026-12-01', '07:58:00', '-6.2', '106.8', '', 'gate'));
     await c.loginClicked();
     expect(service.loginProcess).toHaveBeenCalledWith(BASE, 'TNW-DEMO-0001', 'push-1', 'andi.pratama', '', 'demo1234');
     expect(await readAppSettings()).toMatchObject({ baseUrl: BASE, clientCode: 'TNW-DEMO-0001' });
@@ -124,8 +122,8 @@ describe('first sign-in: the company look-up', () => {
       ['accessTokenSession', 'tok-1'],
       ['profilePictureSession', 'a.svg'],
     ]);
-    // Only another employee's offline clock-ins go.
-    expect(offline.kept).toEqual(['2019030012']);
+    // Another employee's offline clock-ins wait for their owner's next sign-in.
+    expect(offline.values().map((v) => v.noPeg)).toEqual(['2019030077', '2019030012']);
     expect(navigated).toEqual(['/main_screen']);
     expect(toasts).toEqual([]);
   });
@@ -151,7 +149,6 @@ describe('the sign-in answer', () => {
     expect(toasts).toEqual([[message, 'error']]);
     expect(session()).toEqual([]);
     expect(await readAppSettings()).toBeUndefined();
-    expect(offline.kept).toEqual([]);
     expect(navigated).toEqual([]);
   });
 

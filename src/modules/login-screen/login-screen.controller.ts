@@ -7,7 +7,7 @@ import { APIRequestStatus } from '../../utils/api-request-status';
 import { checkFormValid } from '../../utils/form-functions';
 import { PrefKeys, Prefs } from '../../data/store/prefs';
 import { checkErrorPopup, fetchSettingsBaseUrl, getDeviceInfo } from '../../data/network/request-functions';
-import { deleteAllOfflineAttendance, fetchSettingsClientKeyId, saveSettingsBaseUrl } from '../../data/store/session';
+import { fetchSettingsClientKeyId, saveSettingsBaseUrl } from '../../data/store/session';
 import { FormKey } from '../../widgets/form';
 import { TextEditingController } from '../../widgets/text-editing';
 import { showToast } from '../../widgets/toast';
@@ -229,8 +229,6 @@ export class LoginScreenController implements ScreenController {
       Prefs.set(PrefKeys.loginIdSession, s.loginId),
       Prefs.set(PrefKeys.accessTokenSession, s.accessToken),
       Prefs.set(PrefKeys.profilePictureSession, s.profilePicture),
-      // Offline clock-ins are attendance evidence: only another employee's are dropped.
-      deleteAllOfflineAttendance(s.empId),
     ];
     await Promise.allSettled(writes);
     void Nav.offAllNamed('/main_screen');
