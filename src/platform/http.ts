@@ -21,8 +21,20 @@ export interface HttpRequest {
   /** In the order they are sent. */
   headers: [string, string][];
   body?: HttpBody;
-  /** No time-out unless given. */
+  /**
+   * How long the request may wait for the next sign of the server (its answer's head, then each
+   * piece of the body); by default `REQUEST_TIMEOUT_MS`, and `UPLOAD_TIMEOUT_MS` for a file upload.
+   */
   timeoutMs?: number;
+}
+
+/** A request whose server stays silent this long fails as a lost connection. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** Sending a file takes longer before the answer can start. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+function timeoutOf(req: HttpRequest): number {
+  return req.timeoutMs ?? (req.body?.kind === 'multipart' && req.body.file ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
 }
 
 export interface HttpResponse {
@@ -100,24 +112,49 @@ export const fetchHttp: HttpAdapter = {
       }
       body = form;
     }
-    let res: Response;
+    // The timer restarts with every piece of the body, so a long download that keeps coming is
+    // not cut, while a server that goes silent is.
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = (ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => abort.abort(new DOMException('The server did not answer in time', 'TimeoutError')), ms);
+    };
+    wait(timeoutOf(req));
     try {
-      res = await fetch(url, {
-        method: req.method,
-        headers,
-        body,
-        cache: 'no-store',
-        signal: req.timeoutMs ? AbortSignal.timeout(req.timeoutMs) : undefined,
-      });
-      const bytes = new Uint8Array(await res.arrayBuffer());
+      const res = await fetch(url, { method: req.method, headers, body, cache: 'no-store', signal: abort.signal });
+      const bytes = await readBody(res, () => wait(req.timeoutMs ?? REQUEST_TIMEOUT_MS));
       const out: Record<string, string> = {};
       res.headers.forEach((v, k) => (out[k.toLowerCase()] = v));
       return { status: res.status, headers: out, body: bytes };
     } catch (e) {
-      throw classifyFetchError(e);
+      throw classifyFetchError(abort.signal.aborted ? abort.signal.reason : e);
+    } finally {
+      clearTimeout(timer);
     }
   },
 };
+
+async function readBody(res: Response, onPiece: () => void): Promise<Uint8Array> {
+  if (!res.body) return new Uint8Array(await res.arrayBuffer());
+  const reader = res.body.getReader();
+  const pieces: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    onPiece();
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(value);
+    size += value.length;
+  }
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const p of pieces) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
 
 function base64ToBytes(b64: string): Uint8Array {
   const s = atob(b64);
@@ -165,8 +202,8 @@ export const nativeHttp: HttpAdapter = {
         data,
         dataType,
         responseType: 'arraybuffer',
-        connectTimeout: req.timeoutMs,
-        readTimeout: req.timeoutMs,
+        connectTimeout: timeoutOf(req),
+        readTimeout: timeoutOf(req),
       });
       const out: Record<string, string> = {};
       for (const [k, v] of Object.entries(res.headers ?? {})) out[k.toLowerCase()] = String(v);
