@@ -1,6 +1,7 @@
 // The employees' clock records as the company server holds them. Past working days carry
 // generated demo records (the same every start, from the employee number and the day); clock-ins
 // that the app uploads are kept beside them. Days are the server's own, in UTC+7.
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -173,6 +174,7 @@ function generated(empId: string, day: string, now: { day: string; time: string 
 // Uploaded clock-ins by employee, and their photos by file name.
 const uploaded = new Map<string, ClockRecord[]>();
 const uploadedPhotos = new Map<string, Photo>();
+const uploadedByContent = new Map<string, ClockRecord>();
 let uploads = 0;
 
 export interface NewClockIn {
@@ -188,20 +190,29 @@ export interface NewClockIn {
   photo?: { contentType: string; body: Buffer };
 }
 
-/** Keeps a clock-in the app uploaded, so that the log shows it; gives its record. */
+/**
+ * Keeps a clock-in the app uploaded, so that the log shows it; gives its record. An exact repeat
+ * of one already kept (same employee, date and time, in/out code and type), as an app sends when
+ * an answer was lost, is kept once and gives the first record.
+ */
 export function addClockIn(c: NewClockIn): ClockRecord | undefined {
   const e = data.employees[c.empId];
   if (!e || !/^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?$/.test(c.tanggal)) return undefined;
+  const t = c.tanggal.replace(' ', 'T');
+  const tanggal = t.length === 16 ? `${t}:00` : t;
+  const same = `${c.empId}|${tanggal}|${c.flgInOut}|${c.tipe}`;
+  const earlier = uploadedByContent.get(same);
+  if (earlier) return earlier;
   const n = ++uploads;
   const ext = c.photo?.contentType === 'image/png' ? 'png' : 'jpg';
-  const name = c.photo ? `${c.empId}_upload_${n}.${ext}` : '';
+  // The random part keeps the names of others' photos from being guessed.
+  const name = c.photo ? `${c.empId}_upload_${n}_${randomBytes(16).toString('hex')}.${ext}` : '';
   if (c.photo) uploadedPhotos.set(name, { owner: c.empId, contentType: c.photo.contentType || 'image/jpeg', body: c.photo.body });
-  const t = c.tanggal.replace(' ', 'T');
   const record: ClockRecord = {
     PrimaryId: `${c.empId}-upload-${n}`,
     NoPeg: c.empId,
     Nama: e.name,
-    Tanggal: t.length === 16 ? `${t}:00` : t,
+    Tanggal: tanggal,
     InOut: c.flgInOut === '1' ? 'In' : c.flgInOut === '2' ? 'Out' : 'Submit',
     Tipe: c.tipe,
     Latitude: c.latitude,
@@ -210,6 +221,7 @@ export function addClockIn(c: NewClockIn): ClockRecord | undefined {
     Remarks: c.remarks,
   };
   uploaded.set(c.empId, [...(uploaded.get(c.empId) ?? []), record]);
+  uploadedByContent.set(same, record);
   return record;
 }
 
@@ -217,6 +229,7 @@ export function addClockIn(c: NewClockIn): ClockRecord | undefined {
 export function clearUploadedClockIns(): void {
   uploaded.clear();
   uploadedPhotos.clear();
+  uploadedByContent.clear();
   uploads = 0;
 }
 

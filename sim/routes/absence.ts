@@ -14,6 +14,7 @@ import {
   registerRequestFeatureSim,
   sendAttachment,
   storedName,
+  storedType,
   weekdayOf,
   type FeatureStore,
   type RequestFeatureSim,
@@ -131,7 +132,7 @@ function addEdit(ctx: CompanyContext): unknown {
   let doc: Record<string, string> = {};
   if (upload) {
     const stored = storedName(store, FORM, upload.filename);
-    store.files.set(stored, { data: upload.data, contentType: upload.contentType || 'application/octet-stream' });
+    store.files.set(stored, { data: upload.data, contentType: storedType(stored) });
     doc = { Doc01Upload: upload.filename, File_Doc01Upload: stored };
   }
   const type = String(Number(typeText));

@@ -159,7 +159,7 @@ export function registerAttendanceHistory(company: CompanyRoutes): void {
     } else if (!maySee(ctx.loginId, photo.owner)) {
       ctx.reply.code(403).send(fail('Access denied'));
     } else {
-      ctx.reply.type(photo.contentType).header('Cache-Control', 'private, max-age=3600').send(photo.body);
+      ctx.reply.type(photo.contentType).header('Cache-Control', 'private, max-age=3600').header('X-Content-Type-Options', 'nosniff').send(photo.body);
     }
     return undefined;
   });

@@ -58,4 +58,16 @@ describe('clock-in upload from the offline log', () => {
   it('an upload without photo is taken', async () => {
     expect(await send({ ...good, photo: '' })).toMatchObject({ success: 1 });
   });
+
+  it('an exact repeat of a taken clock-in is answered with success and recorded once; another kind is a new record', async () => {
+    const at = { ...good, time: '08:15:00' };
+    // The answer to the first send was lost: the app sends the same record again.
+    for (const remarks of ['sent', 'sent again']) expect(await send(at, remarks)).toMatchObject({ success: 1, message: `Check in of ${DATE} 08:15 recorded.` });
+    expect(await send({ ...at, kind: '2' }, 'check-out')).toMatchObject({ success: 1 });
+    const rows = (await logOf(PERIOD)).filter((r) => r.Tanggal === `${DATE}T08:15:00` && r.NoPeg === '2019030012');
+    expect(rows.map((r) => [r.InOut, r.Remarks]).sort()).toEqual([
+      ['In', 'sent'],
+      ['Out', 'check-out'],
+    ]);
+  });
 });

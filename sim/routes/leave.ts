@@ -14,6 +14,7 @@ import {
   registerRequestFeatureSim,
   sendAttachment,
   storedName,
+  storedType,
   weekdayOf,
   type FeatureStore,
   type RequestFeatureSim,
@@ -147,7 +148,7 @@ function addEdit(ctx: CompanyContext): unknown {
   let stored = '';
   if (upload) {
     stored = storedName(store, FORM, upload.filename);
-    store.files.set(stored, { data: upload.data, contentType: upload.contentType || 'application/octet-stream' });
+    store.files.set(stored, { data: upload.data, contentType: storedType(stored) });
   }
   const doc: Record<string, string> = upload ? { Doc01Upload: upload.filename, File_Doc01Upload: stored } : {};
 

@@ -4,9 +4,10 @@ import { leaveFeature } from '../../src/modules/leave-screen/leave-settings';
 import { attendanceCorrectionFeature } from '../../src/modules/attendance-correction-screen/attendance-correction-settings';
 import { RequestService } from '../../src/modules/requests';
 import { signIn as signInAs, useSimulatedServer } from '../test-server';
+import { simSettings } from '../settings';
 
 // The request kit's services against the simulator over real HTTP: who may see and do what.
-useSimulatedServer({ tmpPrefix: 'requests-sim-' });
+const server = useSimulatedServer({ tmpPrefix: 'requests-sim-' });
 const leave = new RequestService(leaveFeature);
 const corrections = new RequestService(attendanceCorrectionFeature);
 
@@ -90,5 +91,29 @@ describe('workflow', () => {
     await act('andi.pratama', leave, '3', 'LV-2025-0002-1', 'not enough cover');
     const rows = await leave.approvalList({ startDate: '2025-02-10', endDate: '2025-02-10' });
     expect(rows?.data?.map((r) => [r.RecStatus, r.LastApprNote])).toEqual([['Rejected', 'not enough cover']]);
+  });
+});
+
+describe('stored attachments', () => {
+  // A page under a document's name: served as it was sent, it would run on the app's origin.
+  const page = '<html><body><script>parent.postMessage(localStorage.length, "*")</script></body></html>';
+  const part = async () => ({ field: 'document', filename: 'note.pdf', contentType: 'text/html', data: new TextEncoder().encode(page) });
+  const DAY = '2026-03-04';
+
+  it.each<[string, string, () => Promise<unknown>, () => Promise<unknown>]>([
+    ['leave', '304B03', () => Api.addEditLeave(part, DAY, '', 'SL', '', 'inert', '', DAY), () => Api.leaveHistory(undefined, DAY, DAY)],
+    ['absence', '304B09', () => Api.absenceAddEdit(part, DAY, '', '', 'inert', DAY, '7'), () => Api.absenceHistory('0', DAY, DAY)],
+  ])('%s: an HTML body under a .pdf name comes back as a PDF that is never sniffed, under a name nobody can guess', async (_, form, save, list) => {
+    await signIn('andi.pratama');
+    expect(await save()).toMatchObject({ data: { total_success: 1 } });
+    const rows = ((await list()) as { data: Record<string, string>[] }).data;
+    const stored = rows.find((r) => r.Doc01Upload === 'note.pdf')?.File_Doc01Upload ?? '';
+    expect(stored).toMatch(new RegExp(`^${form}_\\d+_[0-9a-f]{32}\\.pdf$`));
+    const res = await fetch(`${server.origin}${simSettings.companyBasePath}/accounts/file/${form}/${stored}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/pdf');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('content-disposition')).toBe('inline');
+    expect(await res.text()).toBe(page);
   });
 });

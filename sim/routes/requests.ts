@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
@@ -208,20 +209,44 @@ export function requestPeriods(): { period: { Period: string; GDari: string; GSa
   return { period: out, year: years };
 }
 
-/** An attachment by the stored name; test switch `fileMissing` answers 404 for every name. */
+// The types an upload is served with, by the extension its stored name was given; the part's
+// own content type is the client's word and picks nothing.
+const SERVED_TYPES: Record<string, string> = { pdf: 'application/pdf', jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' };
+
+/** The type a stored upload is served with. */
+export function storedType(name: string): string {
+  return SERVED_TYPES[/\.([a-z]+)$/.exec(name)?.[1] ?? ''] ?? 'application/octet-stream';
+}
+
+/**
+ * An attachment by the stored name; test switch `fileMissing` answers 404 for every name. It is
+ * served with its stored type and never sniffed, so no upload runs as a page of this origin;
+ * what the app does not show in a browser comes as a download.
+ */
 export function sendAttachment(ctx: CompanyContext, f: RequestFeatureSim): undefined {
   const name = (ctx.req.params as { name?: string }).name ?? '';
   const file = ctx.state.get('fileMissing') ? undefined : f.store(ctx).files.get(name);
-  if (!file) ctx.reply.code(404).send(fail('File not found'));
-  else ctx.reply.type(file.contentType).send(file.data);
+  if (!file) {
+    ctx.reply.code(404).send(fail('File not found'));
+    return undefined;
+  }
+  const type = storedType(name);
+  ctx.reply
+    .type(type)
+    .header('X-Content-Type-Options', 'nosniff')
+    .header('Content-Disposition', type === 'application/octet-stream' ? 'attachment' : 'inline')
+    .send(file.data);
   return undefined;
 }
 
-/** A name for an upload: never the client's own, so no request value picks a path. */
+/**
+ * A name for an upload: never the client's own, so no request value picks a path, and with a
+ * random part, so no name of another's file can be guessed.
+ */
 export function storedName(store: FeatureStore, prefix: string, uploaded: string): string {
   const ext = /\.(pdf|jpe?g|png)$/i.exec(uploaded)?.[1]?.toLowerCase() ?? 'bin';
   store.seq += 1;
-  return `${prefix}_${Date.now()}_${store.seq}.${ext}`;
+  return `${prefix}_${store.seq}_${randomBytes(16).toString('hex')}.${ext}`;
 }
 
 /** A small valid PDF with one line of text, made at start so nothing binary is committed. */

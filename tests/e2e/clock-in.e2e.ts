@@ -239,7 +239,7 @@ test.describe('clock-in', () => {
     const rows = (log as { data: Record<string, string>[] }).data;
     expect(rows[0]).toMatchObject({ InOut: 'In', Tipe: 'Work From Home', Latitude: String(HOME.latitude), Longitude: String(HOME.longitude), Remarks: 'Lobby entrance, badge reader down' });
     // The selfie is kept under the server's own name and served only with a session.
-    expect(rows[0].NmFoto).toMatch(/^2019030012_upload_\d+\.jpg$/);
+    expect(rows[0].NmFoto).toMatch(/^2019030012_upload_\d+_[0-9a-f]{32}\.jpg$/);
     const photo = await request.get(`/tnw-api/mobile-api/accounts/file/304B01/${rows[0].NmFoto}`);
     expect(photo.status()).toBe(401);
   });
