@@ -32,8 +32,10 @@ interface Session {
   profilePicture: string;
 }
 
+// Only these reach this device for certain: names under "localhost" are resolved by whatever
+// resolver the platform has, which may send them anywhere.
 function isLoopbackHost(host: string): boolean {
-  return host === 'localhost' || host.endsWith('.localhost') || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
 /**
