@@ -9,6 +9,7 @@ import { Security } from '../../utils/security';
 import { showToast } from '../../widgets/toast';
 import { FetchDataException, type ApiException } from './api-exception';
 import { ApiUrl } from './api-url';
+import { parseAnswerJson } from '../../models/json-read';
 
 /** One ready file part of a multipart request. */
 export interface FilePart {
@@ -75,7 +76,7 @@ function decodeBody(bytes: Uint8Array, charset: 'utf-8' | 'ascii' | 'latin1'): s
 
 function parseJson(text: string): unknown {
   try {
-    return JSON.parse(text);
+    return parseAnswerJson(text);
   } catch {
     // The answer itself stays out of the error text.
     throw new SyntaxError('The answer is not valid JSON');
