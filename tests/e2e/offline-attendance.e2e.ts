@@ -156,7 +156,7 @@ test('a refused upload keeps its record and shows the message; the accepted ones
   expect(await storedNotes(page)).toHaveLength(1);
 });
 
-test('a 401 during the sync keeps every record; sign-out and sign-in as the same employee keep them; another employee removes them', async ({ page, request }) => {
+test('a 401 during the sync keeps every record; sign-out and another employee\'s sign-in keep them, shown only to their owner', async ({ page, request }) => {
   await signInAsDemo(page);
   await seed(page, ['one', 'two']);
   await openLog(page);
@@ -177,5 +177,17 @@ test('a 401 during the sync keeps every record; sign-out and sign-in as the same
 
   await fillSignIn(page, { user: 'siti.rahmawati', password: 'demo1234' });
   await expectRoute(page, '/main_screen');
-  await expect.poll(() => storedNotes(page)).toEqual([]);
+  expect(await storedNotes(page)).toEqual(['one', 'two']);
+  await openLog(page);
+  await expect(log(page).getByText('Result Not Found')).toBeVisible();
+  await page.screenshot({ path: shot('log-other-employee') });
+
+  await page.evaluate(() => window.__tarnwick!.stores.logoutAccount());
+  await expectRoute(page, '/login_screen');
+  await fillSignIn(page);
+  await expectRoute(page, '/main_screen');
+  await openLog(page);
+  await expect(log(page).getByTestId('offline-row')).toHaveCount(2);
+  // The sync stopped when the session ended; nothing went up in the other employee's session.
+  expect(await recorded(request, SUBMIT)).toHaveLength(1);
 });
