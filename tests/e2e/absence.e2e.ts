@@ -342,7 +342,7 @@ test.describe('absence approval', () => {
     await expect(sheet).toBeHidden();
     await expect.poll(() => page.evaluate(() => window.__tarnwick!.openedUrls.length)).toBe(1);
     const [url] = await page.evaluate(() => window.__tarnwick!.openedUrls);
-    expect(url).toMatch(/\/accounts\/file\/304B09\/304B09_\d+_\d+\.pdf$/);
+    expect(url).toMatch(/\/accounts\/file\/304B09\/304B09_\d+_[0-9a-f]{32}\.pdf$/);
 
     await top.getByTestId('bottom-bar').getByRole('button', { name: 'Reject' }).click();
     await confirm(page, 'Are you sure you want to reject the data?', '');

@@ -353,7 +353,7 @@ test('approval: a push by request id opens its day and sheet; the document opens
   await expect(sheet).toBeHidden();
   await expect.poll(() => page.evaluate(() => window.__tarnwick!.openedUrls.length)).toBe(1);
   const stored = (await page.evaluate(() => window.__tarnwick!.openedUrls))[0];
-  expect(stored).toMatch(/\/tnw-api\/mobile-api\/accounts\/file\/304B03\/304B03_\d+_\d+\.pdf$/);
+  expect(stored).toMatch(/\/tnw-api\/mobile-api\/accounts\/file\/304B03\/304B03_\d+_[0-9a-f]{32}\.pdf$/);
   const file = await request.get(stored);
   expect(file.status()).toBe(200);
   expect((await file.body()).subarray(0, 5).toString()).toBe('%PDF-');
@@ -453,7 +453,7 @@ test.describe('form', () => {
 
     await form.getByTestId('document-box').click();
     await page.getByTestId('upload-download-sheet').getByText('Show Document').click();
-    await expect.poll(() => page.evaluate(() => window.__tarnwick!.openedUrls)).toEqual([expect.stringMatching(/\/accounts\/file\/304B03\/304B03_\d+_\d+\.pdf$/)]);
+    await expect.poll(() => page.evaluate(() => window.__tarnwick!.openedUrls)).toEqual([expect.stringMatching(/\/accounts\/file\/304B03\/304B03_\d+_[0-9a-f]{32}\.pdf$/)]);
 
     await form.getByTestId('date-card').click();
     // One day only: a second tap replaces the first.
