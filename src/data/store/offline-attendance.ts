@@ -39,7 +39,6 @@ export type OfflineUpload = (key: BoxKey, record: AttendanceOfflineHive) => Prom
 
 const runningBox = observable.box(false);
 let running: Promise<void> | undefined;
-const inFlight = new Set<BoxKey>();
 
 export const offlineSync = {
   /** Observable: a sync is running. */
@@ -68,17 +67,15 @@ export function syncOfflineAttendance(keys: readonly BoxKey[], upload: OfflineUp
         if (employee === '' || signedInEmployee() !== employee) break;
         const box = await openOfflineAttendanceBox();
         const record = box.get(key);
-        if (!(record instanceof AttendanceOfflineHive) || record.noPeg !== employee || inFlight.has(key)) continue;
-        inFlight.add(key);
-        try {
-          const status = await upload(key, record).catch(() => FAILED);
-          record.statusSync = status;
-          // Left in the box when the removal fails; the next sync offers it again.
-          if (status === SYNCED) await box.delete(key).catch((e: unknown) => debugPrint('Uploaded clock-in not removed:', e));
-        } finally {
-          inFlight.delete(key);
-        }
+        if (!(record instanceof AttendanceOfflineHive) || record.noPeg !== employee) continue;
+        const status = await upload(key, record).catch(() => FAILED);
+        record.statusSync = status;
+        // Left in the box when the removal fails; the next sync offers it again.
+        if (status === SYNCED) await box.delete(key).catch((e: unknown) => debugPrint('Uploaded clock-in not removed:', e));
       }
+    } catch (e) {
+      // The box could not be opened: what is left stays for the next sync.
+      debugPrint('Offline sync stopped:', e);
     } finally {
       running = undefined;
       runInAction(() => runningBox.set(false));
