@@ -191,3 +191,31 @@ test('a 401 during the sync keeps every record; sign-out and another employee\'s
   // The sync stopped when the session ended; nothing went up in the other employee's session.
   expect(await recorded(request, SUBMIT)).toHaveLength(1);
 });
+
+test('a log left during a slow sync and opened again shows it running; its "Sync Data" sends nothing twice', async ({ page, request }) => {
+  await signInAsDemo(page);
+  await seed(page, ['slow one', 'slow two']);
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/attendance/attendance-log-submit', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openLog(page);
+  await page.locator('.tw-olog-select-all ion-checkbox').click();
+  await page.getByRole('button', { name: 'Sync Data' }).click();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expectRoute(page, '/main_screen');
+
+  await openLog(page);
+  const sync = topPage(page).locator('.tw-olog-sync');
+  await expect(sync).toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: shot('log-sync-running') });
+  await topPage(page).locator('.tw-olog-select-all ion-checkbox').dispatchEvent('click');
+  await sync.getByRole('button', { name: 'Sync Data' }).dispatchEvent('click');
+  release();
+  await expect(log(page).getByTestId('offline-row')).toHaveCount(0);
+  await expect(sync).toHaveAttribute('aria-disabled', 'false');
+  expect(await recorded(request, SUBMIT)).toHaveLength(2);
+  expect(await storedNotes(page)).toEqual([]);
+});
