@@ -24,16 +24,15 @@ const COMPACT_DELETED_ABOVE = 60;
 const COMPACT_RATIO_ABOVE = 0.15;
 
 /**
- * Cuts the box file back to its first `length` bytes without rewriting it in place: on some
- * adapters a truncation rewrites the whole file, and a stop inside that would empty the box. The
- * good prefix goes to the compaction file and is renamed over the box file; a stop at any step
- * leaves either the old box file (whose compaction file the next open drops) or, between the
- * removal and the rename, the compaction file alone, which the next open restores.
+ * Puts `bytes` in place of the box file without rewriting it in place: on some adapters a write
+ * or truncation first empties the file, and a stop inside that would empty the box. The bytes go
+ * to the compaction file, which is renamed over the box file; a stop at any step leaves either the
+ * old box file (whose compaction file the next open drops) or, between the removal and the
+ * rename, the compaction file alone, which the next open restores.
  */
-async function cutBox(files: FileAdapter, dir: FileDirectory, paths: BoxPaths, length: number, bytes?: Uint8Array): Promise<void> {
-  const source = bytes ?? (await files.read(dir, paths.box)) ?? new Uint8Array(0);
+async function replaceBoxFile(files: FileAdapter, dir: FileDirectory, paths: BoxPaths, bytes: Uint8Array): Promise<void> {
   try {
-    await files.write(dir, paths.compaction, source.subarray(0, length));
+    await files.write(dir, paths.compaction, bytes);
   } catch (e) {
     await files.remove(dir, paths.compaction).catch(() => {});
     throw e;
@@ -244,14 +243,14 @@ export class Box<T = unknown> {
 
   private async append(frame: Uint8Array): Promise<number> {
     if (this.tailDirty) {
-      await this.replaceFile(() => cutBox(this.files, this.dir, this.paths, this.fileEnd));
+      await this.cutTo(this.fileEnd);
       this.tailDirty = false;
     }
     try {
       await this.files.append(this.dir, this.paths.box, frame);
     } catch (e) {
       // Part of the frame may have reached the file: cut back to the previous end.
-      await this.replaceFile(() => cutBox(this.files, this.dir, this.paths, this.fileEnd)).catch(() => (this.tailDirty = true));
+      await this.cutTo(this.fileEnd).catch(() => (this.tailDirty = true));
       throw e;
     }
     const offset = this.fileEnd;
@@ -259,10 +258,15 @@ export class Box<T = unknown> {
     return offset;
   }
 
-  /** Runs a step that renames the compaction file over the box file. */
-  private async replaceFile(step: () => Promise<void>): Promise<void> {
+  private async cutTo(length: number): Promise<void> {
+    const source = (await this.files.read(this.dir, this.paths.box)) ?? new Uint8Array(0);
+    await this.rewrite(source.subarray(0, length));
+  }
+
+  /** Replaces the box file by `bytes`; raises when it could not, and closes the box if it lost its file. */
+  private async rewrite(bytes: Uint8Array): Promise<void> {
     try {
-      await step();
+      await replaceBoxFile(this.files, this.dir, this.paths, bytes);
     } catch (e) {
       // Without its box file the next open restores the compaction file; writing on would start
       // a new box file that the restore then throws away.
@@ -276,7 +280,7 @@ export class Box<T = unknown> {
   }
 
   private async compactNow(): Promise<void> {
-    const { box, compaction } = this.paths;
+    const { box } = this.paths;
     const live = [...this.landed.values()].sort((a, b) => a.offset - b.offset);
     const source = (await this.files.read(this.dir, box)) ?? new Uint8Array(0);
     // The live frames are gathered in memory and land in one write: each write costs far more
@@ -292,13 +296,7 @@ export class Box<T = unknown> {
       out.set(source.subarray(f.offset, f.offset + f.length), at);
       at += f.length;
     }
-    try {
-      await this.files.write(this.dir, compaction, out);
-    } catch (e) {
-      await this.files.remove(this.dir, compaction).catch(() => {});
-      throw e;
-    }
-    await this.replaceFile(() => this.files.rename(this.dir, compaction, box));
+    await this.rewrite(out);
     at = 0;
     for (const f of live) {
       f.offset = at;
@@ -384,7 +382,7 @@ export class BoxStore {
       const { frames, goodEnd } = parseFrames(bytes, this.adapters);
       if (goodEnd < bytes.length) {
         debugPrint('Recovering corrupted box.');
-        await cutBox(files, dir, paths, goodEnd, bytes);
+        await replaceBoxFile(files, dir, paths, bytes.subarray(0, goodEnd));
       }
       const box = new Box<unknown>(name, files, dir, paths, this.adapters, () => {
         locks.delete(lockId);
