@@ -227,9 +227,10 @@ test.describe('sign-out', () => {
   const clockIn = (empId: string) =>
     Array.from(frame(intKey(0), record(1, [empId, '2025-03-04', '07:58:12', '-6.2', '106.8', 'aGVsbG8=', 'gate B'].map((v, n) => [n, text(v)]))));
 
-  for (const [who, user, kept] of [
-    ['the same employee keeps', demoAccount.user, true],
-    ['another employee removes', 'siti.rahmawati', false],
+  // Nobody's sign-in removes offline clock-ins; each employee's log shows only their own.
+  for (const [who, user] of [
+    ['the same employee keeps', demoAccount.user],
+    ['another employee keeps', 'siti.rahmawati'],
   ] as const) {
     test(`"Yes": sign-in screen without "Key ID", signed out after a reload; signing in again, ${who} the offline clock-in`, async ({ page, request }) => {
       await signInAsDemo(page);
@@ -252,7 +253,7 @@ test.describe('sign-out', () => {
       await fillSignIn(page, { user, password: demoAccount.password });
       await expectRoute(page, '/main_screen');
       expect(await recorded(request, LOOKUP)).toHaveLength(lookups);
-      await expect.poll(() => offlineBox(page)).toEqual(kept ? stored : undefined);
+      expect(await offlineBox(page)).toEqual(stored);
     });
   }
 });
