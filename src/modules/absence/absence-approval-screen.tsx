@@ -1,10 +1,9 @@
-import { observer } from 'mobx-react-lite';
 import type { DataAbsenceHistory } from '../../models/absence-history-model';
-import type { RouteInfo } from '../../routes/screen';
-import { IconLine, RequestApprovalScreen } from '../requests';
+import { IconLine, approvalScreen } from '../requests';
+import { absenceFeature } from './absence-settings';
 import { AbsenceTypeDropdown } from './absence-type-dropdown';
 import { absenceCardDate } from './absence-values';
-import type { AbsenceApprovalScreenController } from './absence-approval-screen.controller';
+import { showDetailAbsence } from './detail-absence-page';
 
 const card = (r: DataAbsenceHistory) => (
   <>
@@ -24,6 +23,4 @@ const card = (r: DataAbsenceHistory) => (
   </>
 );
 
-export const AbsenceApprovalScreen = observer(function AbsenceApprovalScreen({ controller: c }: { controller: AbsenceApprovalScreenController; route: RouteInfo }) {
-  return <RequestApprovalScreen c={c} card={card} filterExtra={<AbsenceTypeDropdown types={c.types} onChange={(d) => c.chooseAbsenceType(d)} />} />;
-});
+export default approvalScreen(absenceFeature, { card, sheet: showDetailAbsence, filterExtra: (c) => <AbsenceTypeDropdown types={c.lists} /> });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { RouteInfo } from '../../routes/screen';
 import { SearchableDropdown } from '../../widgets/searchable-dropdown';
-import { DocumentBox, FormLabel, PickerCard, RequestFormShell, RemarksField } from '../requests';
-import type { AbsenceRequestScreenController } from './absence-request-screen.controller';
+import { DocumentBox, FormLabel, PickerCard, RequestFormShell, RemarksField, formScreen } from '../requests';
+import { AbsenceRequestScreenController } from './absence-request-screen.controller';
+import { AbsenceRequestScreenService } from './absence-request-screen.service';
 
 export const AbsenceRequestScreen = observer(function AbsenceRequestScreen({ controller: c }: { controller: AbsenceRequestScreenController; route: RouteInfo }) {
   return (
@@ -22,3 +23,5 @@ export const AbsenceRequestScreen = observer(function AbsenceRequestScreen({ con
     </RequestFormShell>
   );
 });
+
+export default formScreen(AbsenceRequestScreen, (argument) => new AbsenceRequestScreenController(new AbsenceRequestScreenService(), argument));

@@ -1,10 +1,8 @@
-import { observer } from 'mobx-react-lite';
 import type { DataAbsenceHistory } from '../../models/absence-history-model';
-import type { RouteInfo } from '../../routes/screen';
-import { IconLine, RequestHistoryScreen, type HistoryCardView } from '../requests';
+import { IconLine, historyScreen, type HistoryCardView } from '../requests';
+import { absenceFeature } from './absence-settings';
 import { AbsenceTypeDropdown } from './absence-type-dropdown';
 import { absenceCardDate } from './absence-values';
-import type { AbsenceScreenController } from './absence-screen.controller';
 
 const card: HistoryCardView<DataAbsenceHistory> = {
   title: (r) => r.AbsenceType ?? '',
@@ -23,6 +21,4 @@ const card: HistoryCardView<DataAbsenceHistory> = {
   ),
 };
 
-export const AbsenceScreen = observer(function AbsenceScreen({ controller: c }: { controller: AbsenceScreenController; route: RouteInfo }) {
-  return <RequestHistoryScreen c={c} card={card} filterExtra={<AbsenceTypeDropdown types={c.types} onChange={(d) => c.chooseAbsenceType(d)} />} />;
-});
+export default historyScreen(absenceFeature, { card, filterExtra: (c) => <AbsenceTypeDropdown types={c.lists} /> });

@@ -5,12 +5,14 @@ import { DataAbsenceHistory } from '../../models/absence-history-model';
 import { AbsenceTypeModel } from '../../models/absence-type-model';
 import { FormCodes } from '../../routes/menu-codes';
 import { attempt, type RequestFeature } from '../requests';
+import { absencePaths } from './absence-paths';
+import { AbsenceTypeFilter } from './absence-types';
 import { absenceTypeCode } from './absence-values';
 
-export const absenceFeature: RequestFeature<DataAbsenceHistory> = {
+export const absenceFeature: RequestFeature<DataAbsenceHistory, AbsenceTypeFilter> = {
   formCode: FormCodes.absence,
   titles: { history: 'Absence', approval: 'Absence Approval' },
-  routes: { history: '/home/absence_screen', form: '/home/absence_screen/absence_request_screen', approval: '/home/absence_screen/approval' },
+  routes: absencePaths,
   paths: { detail: 'absence/detail', rollback: 'absence/rollback', delete: 'absence/delete' },
   readRow: DataAbsenceHistory.fromJson,
   list: (range, empId, typeCode) => Api.absenceHistory(typeCode ?? absenceTypeCode(undefined, '0'), range.endDate, range.startDate, empId),
@@ -22,6 +24,7 @@ export const absenceFeature: RequestFeature<DataAbsenceHistory> = {
   formArgument: 'PrimaryId',
   pushSheet: 'PrimaryId',
   extras: 'joined',
+  lists: (host) => new AbsenceTypeFilter(host, fetchAbsenceTypes),
   history: { pull: ['history'], retry: ['periods', 'extras'], fixedFilterBar: true, moreIcon: true, actionGuarded: true },
   approval: { retry: ['periods', 'extras'], pullOnlyWithRows: true },
 };

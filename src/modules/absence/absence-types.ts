@@ -2,14 +2,32 @@
 // and the chosen type, whose code every list request carries.
 import { makeAutoObservable } from 'mobx';
 import { DataAbsenceType, type AbsenceTypeModel } from '../../models/absence-type-model';
+import type { FeatureLists, ListHost } from '../requests';
 import { absenceTypeCode } from './absence-values';
 
-export class AbsenceTypeFilter {
+export class AbsenceTypeFilter implements FeatureLists {
   absenceTypes: DataAbsenceType[] = [];
   selectedAbsenceType: DataAbsenceType = new DataAbsenceType();
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(
+    private readonly host: ListHost,
+    private readonly absenceType: () => Promise<AbsenceTypeModel | undefined>,
+  ) {
+    makeAutoObservable<AbsenceTypeFilter, 'host' | 'absenceType'>(this, { host: false, absenceType: false, fetch: false, filter: false, chooseAbsenceType: false });
+  }
+
+  /** The type list, after the period list, under the same load. */
+  async fetch(): Promise<() => void> {
+    const model = await this.absenceType();
+    return () => this.take(model);
+  }
+
+  filter(): string {
+    return this.code;
+  }
+
+  chooseAbsenceType(desc: string): void {
+    if (this.choose(desc)) void this.host.loadHistory();
   }
 
   /** "0" until a type with a code is chosen. */

@@ -1,9 +1,8 @@
-import { observer } from 'mobx-react-lite';
 import type { DataAttendanceCorrectionHistory } from '../../models/attendance-correction-history-model';
-import type { RouteInfo } from '../../routes/screen';
-import { IconLine, RequestApprovalScreen } from '../requests';
+import { IconLine, approvalScreen } from '../requests';
 import { ClockLines, correctionTitle, orDash } from './attendance-correction-cards';
-import type { AttendanceCorrectionApprovalScreenController } from './attendance-correction-approval-screen.controller';
+import { attendanceCorrectionFeature } from './attendance-correction-settings';
+import { showDetailAttendanceCorection } from './detail-attendance-correction-page';
 
 const card = (r: DataAttendanceCorrectionHistory) => (
   <>
@@ -15,11 +14,4 @@ const card = (r: DataAttendanceCorrectionHistory) => (
   </>
 );
 
-export const AttendanceCorrectionApprovalScreen = observer(function AttendanceCorrectionApprovalScreen({
-  controller,
-}: {
-  controller: AttendanceCorrectionApprovalScreenController;
-  route: RouteInfo;
-}) {
-  return <RequestApprovalScreen c={controller} card={card} />;
-});
+export default approvalScreen(attendanceCorrectionFeature, { card, sheet: showDetailAttendanceCorection });

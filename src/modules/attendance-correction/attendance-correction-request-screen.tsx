@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { RouteInfo } from '../../routes/screen';
-import { FormLabel, PickerCard, RequestFormShell, RemarksField } from '../requests';
-import type { AttendanceCorrectionRequestScreenController } from './attendance-correction-request-screen.controller';
+import { FormLabel, PickerCard, RequestFormShell, RemarksField, formScreen } from '../requests';
+import { AttendanceCorrectionRequestScreenController } from './attendance-correction-request-screen.controller';
+import { AttendanceCorrectionRequestScreenService } from './attendance-correction-request-screen.service';
 
 export const AttendanceCorrectionRequestScreen = observer(function AttendanceCorrectionRequestScreen({
   controller: c,
@@ -21,3 +22,5 @@ export const AttendanceCorrectionRequestScreen = observer(function AttendanceCor
     </RequestFormShell>
   );
 });
+
+export default formScreen(AttendanceCorrectionRequestScreen, (argument) => new AttendanceCorrectionRequestScreenController(new AttendanceCorrectionRequestScreenService(), argument));

@@ -3,15 +3,12 @@ import { Api } from '../../data/network/api';
 import { DataAttendanceCorrectionHistory } from '../../models/attendance-correction-history-model';
 import { FormCodes } from '../../routes/menu-codes';
 import type { RequestFeature } from '../requests';
+import { attendanceCorrectionPaths } from './attendance-correction-paths';
 
 export const attendanceCorrectionFeature: RequestFeature<DataAttendanceCorrectionHistory> = {
   formCode: FormCodes.attendanceCorrection,
   titles: { history: 'Attendance Correction', approval: 'Attendance Correction Approval' },
-  routes: {
-    history: '/home/attendance_correction_screen',
-    form: '/home/attendance_correction_screen/attendance_correction_request_screen',
-    approval: '/home/attendance_correction_screen/attendance_correction_approval_screen',
-  },
+  routes: attendanceCorrectionPaths,
   paths: {
     detail: 'attendance/attendance-correction-detail',
     rollback: 'attendance/attendance-correction-rollback',

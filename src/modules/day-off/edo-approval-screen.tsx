@@ -1,9 +1,8 @@
-import { observer } from 'mobx-react-lite';
 import type { DataEDOHistory } from '../../models/edo-history-model';
-import type { RouteInfo } from '../../routes/screen';
-import { RequestApprovalScreen } from '../requests';
+import { approvalScreen } from '../requests';
 import { DayOffCardLines } from './day-off-views';
-import type { EdoApprovalScreenController } from './edo-approval-screen.controller';
+import { showDetailEdo } from './detail-edo-page';
+import { edoFeature } from './edo-settings';
 
 const card = (r: DataEDOHistory) => (
   <>
@@ -15,6 +14,4 @@ const card = (r: DataEDOHistory) => (
   </>
 );
 
-export const EdoApprovalScreen = observer(function EdoApprovalScreen({ controller }: { controller: EdoApprovalScreenController; route: RouteInfo }) {
-  return <RequestApprovalScreen c={controller} card={card} />;
-});
+export default approvalScreen(edoFeature, { card, sheet: showDetailEdo });

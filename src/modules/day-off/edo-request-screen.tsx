@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { RouteInfo } from '../../routes/screen';
 import { SearchableDropdown } from '../../widgets/searchable-dropdown';
-import { FormLabel, PickerCard, RequestFormShell, RemarksField } from '../requests';
-import type { EdoRequestScreenController } from './edo-request-screen.controller';
+import { FormLabel, PickerCard, RequestFormShell, RemarksField, formScreen } from '../requests';
+import { EdoRequestScreenController } from './edo-request-screen.controller';
+import { EdoRequestScreenService } from './edo-request-screen.service';
 
 export const EdoRequestScreen = observer(function EdoRequestScreen({ controller: c }: { controller: EdoRequestScreenController; route: RouteInfo }) {
   return (
@@ -27,3 +28,5 @@ export const EdoRequestScreen = observer(function EdoRequestScreen({ controller:
     </RequestFormShell>
   );
 });
+
+export default formScreen(EdoRequestScreen, (argument) => new EdoRequestScreenController(new EdoRequestScreenService(), argument));

@@ -1,9 +1,7 @@
-import { observer } from 'mobx-react-lite';
 import type { DataEDOHistory } from '../../models/edo-history-model';
-import type { RouteInfo } from '../../routes/screen';
-import { RequestHistoryScreen, type HistoryCardView } from '../requests';
+import { historyScreen, type HistoryCardView } from '../requests';
 import { DayOffCardLines } from './day-off-views';
-import type { EdoScreenController } from './edo-screen.controller';
+import { edoFeature } from './edo-settings';
 
 const card: HistoryCardView<DataEDOHistory> = {
   title: (r) => r.ROType ?? '',
@@ -11,6 +9,4 @@ const card: HistoryCardView<DataEDOHistory> = {
   lines: (r) => <DayOffCardLines row={r} day={r.DtRO} who="approver" />,
 };
 
-export const EdoScreen = observer(function EdoScreen({ controller }: { controller: EdoScreenController; route: RouteInfo }) {
-  return <RequestHistoryScreen c={controller} card={card} />;
-});
+export default historyScreen(edoFeature, { card });

@@ -3,11 +3,12 @@ import { Api } from '../../data/network/api';
 import { DataEDOHistory } from '../../models/edo-history-model';
 import { FormCodes } from '../../routes/menu-codes';
 import type { RequestFeature } from '../requests';
+import { edoPaths } from './day-off-paths';
 
 export const edoFeature: RequestFeature<DataEDOHistory> = {
   formCode: FormCodes.edo,
   titles: { history: 'Entitle Day Off', approval: 'Entitle Day Off Approval' },
-  routes: { history: '/home/edo_screen', form: '/home/edo_screen/edo_request_screen', approval: '/home/edo_screen/approval' },
+  routes: edoPaths,
   paths: { detail: 'edo/detail', rollback: 'edo/rollback', delete: 'edo/delete' },
   readRow: DataEDOHistory.fromJson,
   list: (range, empId) => Api.edoHistory(range.endDate, range.startDate, empId),

@@ -1,9 +1,8 @@
-import { observer } from 'mobx-react-lite';
 import type { DataRdoHistory } from '../../models/rdo-history-model';
-import type { RouteInfo } from '../../routes/screen';
-import { RequestApprovalScreen } from '../requests';
+import { approvalScreen } from '../requests';
 import { DayOffCardLines } from './day-off-views';
-import type { RdoApprovalScreenController } from './rdo-approval-screen.controller';
+import { showDetailRdo } from './detail-rdo-page';
+import { rdoFeature } from './rdo-settings';
 
 const card = (r: DataRdoHistory) => (
   <>
@@ -15,6 +14,4 @@ const card = (r: DataRdoHistory) => (
   </>
 );
 
-export const RdoApprovalScreen = observer(function RdoApprovalScreen({ controller }: { controller: RdoApprovalScreenController; route: RouteInfo }) {
-  return <RequestApprovalScreen c={controller} card={card} />;
-});
+export default approvalScreen(rdoFeature, { card, sheet: showDetailRdo });

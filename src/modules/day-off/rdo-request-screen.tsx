@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { RouteInfo } from '../../routes/screen';
 import { SearchableDropdown } from '../../widgets/searchable-dropdown';
-import { FormLabel, PickerCard, RequestFormShell, RemarksField } from '../requests';
-import type { RdoRequestScreenController } from './rdo-request-screen.controller';
+import { FormLabel, PickerCard, RequestFormShell, RemarksField, formScreen } from '../requests';
+import { RdoRequestScreenController } from './rdo-request-screen.controller';
+import { RdoRequestScreenService } from './rdo-request-screen.service';
 
 export const RdoRequestScreen = observer(function RdoRequestScreen({ controller: c }: { controller: RdoRequestScreenController; route: RouteInfo }) {
   return (
@@ -20,3 +21,5 @@ export const RdoRequestScreen = observer(function RdoRequestScreen({ controller:
     </RequestFormShell>
   );
 });
+
+export default formScreen(RdoRequestScreen, (argument) => new RdoRequestScreenController(new RdoRequestScreenService(), argument));

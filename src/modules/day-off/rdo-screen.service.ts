@@ -1,14 +1,8 @@
 import { Api } from '../../data/network/api';
 import { RdoBalanceModel } from '../../models/rdo-balance-model';
-import type { DataRdoHistory } from '../../models/rdo-history-model';
-import { RequestService, attempt } from '../requests';
-import { rdoFeature } from './rdo-settings';
+import { attempt } from '../requests';
 
-export class RdoScreenService extends RequestService<DataRdoHistory> {
-  constructor() {
-    super(rdoFeature);
-  }
-
+export class RdoScreenService {
   rdoBalance(execIn: string): Promise<RdoBalanceModel | undefined> {
     return attempt('Replacement day-off balance', () => Api.rdoBalance(execIn), RdoBalanceModel.fromJson);
   }

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { DataRdoHistory } from '../../models/rdo-history-model';
-import type { RouteInfo } from '../../routes/screen';
-import { RequestHistoryScreen, type HistoryCardView } from '../requests';
+import { historyScreen, type HistoryCardView } from '../requests';
 import { DayOffCardLines } from './day-off-views';
-import type { RdoScreenController } from './rdo-screen.controller';
+import type { RdoBalances } from './rdo-balances';
+import { rdoFeature } from './rdo-settings';
 import { rdoBalanceBadge } from './rdo-values';
 
 const card: HistoryCardView<DataRdoHistory> = {
@@ -12,7 +12,7 @@ const card: HistoryCardView<DataRdoHistory> = {
   lines: (r) => <DayOffCardLines row={r} day={r.DtTransact} who="approver" />,
 };
 
-const Balances = observer(function Balances({ c }: { c: RdoScreenController }) {
+const Balances = observer(function Balances({ c }: { c: RdoBalances }) {
   return (
     <div data-testid="rdo-balance">
       <div className="tw-req-heading">Balance</div>
@@ -34,6 +34,4 @@ const Balances = observer(function Balances({ c }: { c: RdoScreenController }) {
   );
 });
 
-export const RdoScreen = observer(function RdoScreen({ controller }: { controller: RdoScreenController; route: RouteInfo }) {
-  return <RequestHistoryScreen c={controller} card={card} top={<Balances c={controller} />} />;
-});
+export default historyScreen(rdoFeature, { card, top: (c) => <Balances c={c.lists} /> });

@@ -3,11 +3,14 @@ import { Api } from '../../data/network/api';
 import { DataRdoHistory } from '../../models/rdo-history-model';
 import { FormCodes } from '../../routes/menu-codes';
 import type { RequestFeature } from '../requests';
+import { rdoPaths } from './day-off-paths';
+import { RdoBalances } from './rdo-balances';
+import { RdoScreenService } from './rdo-screen.service';
 
-export const rdoFeature: RequestFeature<DataRdoHistory> = {
+export const rdoFeature: RequestFeature<DataRdoHistory, RdoBalances> = {
   formCode: FormCodes.rdo,
   titles: { history: 'Replacement Day Off', approval: 'Replacement Day Off Approval' },
-  routes: { history: '/home/rdo_screen', form: '/home/rdo_screen/rdo_request_screen', approval: '/home/rdo_screen/approval' },
+  routes: rdoPaths,
   paths: { detail: 'rdo/detail', rollback: 'rdo/rollback', delete: 'rdo/delete' },
   readRow: DataRdoHistory.fromJson,
   list: (range, empId) => Api.rdoHistory(range.endDate, range.startDate, empId),
@@ -21,6 +24,7 @@ export const rdoFeature: RequestFeature<DataRdoHistory> = {
   pushSheet: 'PrimaryId',
   // The balance follows every answer of the employee's list.
   extras: 'withList',
+  lists: (host) => new RdoBalances(host, new RdoScreenService()),
   listFailureStays: true,
   history: { pull: ['history'], retry: ['periods'], moreIcon: true, actionGuarded: true },
   approval: { retry: ['periods'], pullOnlyWithRows: true },

@@ -1,8 +1,10 @@
-import { observer } from 'mobx-react-lite';
 import type { DataSrmHistory } from '../../models/srm-history-model';
-import type { RouteInfo } from '../../routes/screen';
-import { IconLine, RequestApprovalScreen } from '../requests';
-import type { InternalMemoApprovalScreenController } from './internal-memo-approval-screen.controller';
+import { IconLine, approvalScreen, openDetailSheet } from '../requests';
+import { showDetailInternalMemo } from './detail-internal-memo-page';
+import { InternalMemoApprovalScreenController } from './internal-memo-approval-screen.controller';
+import { InternalMemoApprovalScreenService } from './internal-memo-approval-screen.service';
+import { internalMemoFeature } from './internal-memo-settings';
+import { SrmSheetInputs } from './srm-sheet-inputs';
 
 const card = (r: DataSrmHistory) => (
   <>
@@ -18,11 +20,18 @@ const card = (r: DataSrmHistory) => (
   </>
 );
 
-export const InternalMemoApprovalScreen = observer(function InternalMemoApprovalScreen({
-  controller,
-}: {
-  controller: InternalMemoApprovalScreenController;
-  route: RouteInfo;
-}) {
-  return <RequestApprovalScreen c={controller} card={card} />;
+// Taps and pushes load the request's detail and its grades or budget lines first; the sheet's
+// inputs are made with it and an approval saves them before it is sent.
+export default approvalScreen(internalMemoFeature, { card }, (argument, parameters) => {
+  const c = new InternalMemoApprovalScreenController(new InternalMemoApprovalScreenService(), argument, parameters);
+  c.openSheet = (row) => void c.showDetailInternalMemo(row.PrimaryId ?? '');
+  c.openDetail = (data) => {
+    const inputs = new SrmSheetInputs(data.detail, data.grades);
+    openDetailSheet(c, data, (d) => showDetailInternalMemo(d, inputs), {
+      primaryId: data.primaryId,
+      title: data.detail.Category ?? '',
+      askOver: (code, note) => void c.actionInternalMemo(code, data.primaryId, note, data.detail, inputs),
+    });
+  };
+  return c;
 });

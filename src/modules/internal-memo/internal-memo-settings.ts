@@ -7,7 +7,6 @@ import { approvalOnlyFeature } from '../requests';
 export const internalMemoFeature = approvalOnlyFeature<DataSrmHistory>({
   formCode: FormCodes.internalMemo,
   title: 'Staff Request & Movement',
-  route: '/home/internal_memo_screen/approval',
   readRow: DataSrmHistory.fromJson,
   list: () => Api.srmList(),
   ticks: false,

@@ -1,9 +1,8 @@
-import { observer } from 'mobx-react-lite';
 import type { DataLeaveHistory } from '../../models/leave-history-model';
-import type { RouteInfo } from '../../routes/screen';
-import { IconLine, RequestApprovalScreen, showDate } from '../requests';
+import { IconLine, approvalScreen, showDate } from '../requests';
+import { leaveFeature } from './leave-settings';
 import { leaveTitle } from './leave-values';
-import type { LeaveApprovalScreenController } from './leave-approval-screen.controller';
+import { showDetailLeave } from './show-detail-leave';
 
 const card = (r: DataLeaveHistory) => (
   <>
@@ -21,6 +20,4 @@ const card = (r: DataLeaveHistory) => (
   </>
 );
 
-export const LeaveApprovalScreen = observer(function LeaveApprovalScreen({ controller }: { controller: LeaveApprovalScreenController; route: RouteInfo }) {
-  return <RequestApprovalScreen c={controller} card={card} />;
-});
+export default approvalScreen(leaveFeature, { card, sheet: showDetailLeave });

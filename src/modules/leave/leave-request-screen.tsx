@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { RouteInfo } from '../../routes/screen';
 import { SearchableDropdown } from '../../widgets/searchable-dropdown';
-import { DocumentBox, FormLabel, PickerCard, RequestFormShell, RemarksField } from '../requests';
-import type { LeaveRequestController } from './leave-request.controller';
+import { DocumentBox, FormLabel, PickerCard, RequestFormShell, RemarksField, formScreen } from '../requests';
+import { LeaveRequestController } from './leave-request.controller';
+import { LeaveRequestService } from './leave-request.service';
 
 export const LeaveRequestScreen = observer(function LeaveRequestScreen({ controller: c }: { controller: LeaveRequestController; route: RouteInfo }) {
   return (
@@ -33,3 +34,5 @@ export const LeaveRequestScreen = observer(function LeaveRequestScreen({ control
     </RequestFormShell>
   );
 });
+
+export default formScreen(LeaveRequestScreen, (argument) => new LeaveRequestController(new LeaveRequestService(), argument));

@@ -1,14 +1,8 @@
 import { Api } from '../../data/network/api';
-import type { DataLeaveHistory } from '../../models/leave-history-model';
 import { LeaveBalanceModel } from '../../models/leave-balance-model';
-import { RequestService, attempt } from '../requests';
-import { leaveFeature } from './leave-settings';
+import { attempt } from '../requests';
 
-export class LeaveScreenService extends RequestService<DataLeaveHistory> {
-  constructor() {
-    super(leaveFeature);
-  }
-
+export class LeaveScreenService {
   leaveBalance(execIn: string): Promise<LeaveBalanceModel | undefined> {
     return attempt('Leave balance', () => Api.leaveBalance(execIn), LeaveBalanceModel.fromJson);
   }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { DataLeaveHistory } from '../../models/leave-history-model';
-import type { RouteInfo } from '../../routes/screen';
-import { IconLine, RequestHistoryScreen, showDate, type HistoryCardView } from '../requests';
-import type { LeaveScreenController } from './leave-screen.controller';
+import { IconLine, historyScreen, showDate, type HistoryCardView } from '../requests';
+import type { LeaveBalances } from './leave-balances';
+import { leaveFeature } from './leave-settings';
 import { balanceBadge, leaveTitle } from './leave-values';
 
 const card: HistoryCardView<DataLeaveHistory> = {
@@ -18,7 +18,7 @@ const card: HistoryCardView<DataLeaveHistory> = {
   ),
 };
 
-const Balances = observer(function Balances({ c }: { c: LeaveScreenController }) {
+const Balances = observer(function Balances({ c }: { c: LeaveBalances }) {
   return (
     <div data-testid="leave-balance">
       <div className="tw-req-heading">Current leave balance</div>
@@ -40,6 +40,4 @@ const Balances = observer(function Balances({ c }: { c: LeaveScreenController })
   );
 });
 
-export const LeaveScreen = observer(function LeaveScreen({ controller }: { controller: LeaveScreenController; route: RouteInfo }) {
-  return <RequestHistoryScreen c={controller} card={card} top={<Balances c={controller} />} />;
-});
+export default historyScreen(leaveFeature, { card, top: (c) => <Balances c={c.lists} /> });

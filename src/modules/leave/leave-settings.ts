@@ -3,11 +3,14 @@ import { Api } from '../../data/network/api';
 import { DataLeaveHistory } from '../../models/leave-history-model';
 import { FormCodes } from '../../routes/menu-codes';
 import type { RequestFeature } from '../requests';
+import { LeaveBalances } from './leave-balances';
+import { leavePaths } from './leave-paths';
+import { LeaveScreenService } from './leave-screen.service';
 
-export const leaveFeature: RequestFeature<DataLeaveHistory> = {
+export const leaveFeature: RequestFeature<DataLeaveHistory, LeaveBalances> = {
   formCode: FormCodes.leave,
   titles: { history: 'Leave', approval: 'Leave Approval' },
-  routes: { history: '/home/leave_screen', form: '/home/leave_screen/request', approval: '/home/leave_screen/approval' },
+  routes: leavePaths,
   paths: { detail: 'leave/detail', rollback: 'leave/rollback', delete: 'leave/delete' },
   readRow: DataLeaveHistory.fromJson,
   list: (range, empId) => Api.leaveHistory(empId, range.endDate, range.startDate),
@@ -19,6 +22,7 @@ export const leaveFeature: RequestFeature<DataLeaveHistory> = {
   formArgument: 'RecId',
   pushSheet: 'RecId',
   extras: 'beside',
+  lists: (host) => new LeaveBalances(host, new LeaveScreenService()),
   history: { pull: ['extras', 'periods', 'history'], retry: ['extras', 'periods'], moreIcon: true, actionGuarded: true },
   approval: { retry: ['periods'], pullOnlyWithRows: true },
 };

@@ -1,9 +1,8 @@
-import { observer } from 'mobx-react-lite';
 import type { DataOvertimeHistory } from '../../models/overtime-history-model';
-import type { RouteInfo } from '../../routes/screen';
-import { IconLine, RequestApprovalScreen } from '../requests';
+import { IconLine, approvalScreen } from '../requests';
+import { showDetailOvertime } from './detail-overtime-page';
+import { overtimeFeature } from './overtime-settings';
 import { OvertimeSpanLine } from './overtime-span-line';
-import type { OvertimeApprovalScreenController } from './overtime-approval-screen.controller';
 
 const card = (r: DataOvertimeHistory) => (
   <>
@@ -16,6 +15,4 @@ const card = (r: DataOvertimeHistory) => (
   </>
 );
 
-export const OvertimeApprovalScreen = observer(function OvertimeApprovalScreen({ controller }: { controller: OvertimeApprovalScreenController; route: RouteInfo }) {
-  return <RequestApprovalScreen c={controller} card={card} />;
-});
+export default approvalScreen(overtimeFeature, { card, sheet: showDetailOvertime });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { RouteInfo } from '../../routes/screen';
-import { FormLabel, PickerCard, RequestFormShell, RemarksField } from '../requests';
-import type { OvertimeRequestScreenController } from './overtime-request-screen.controller';
+import { FormLabel, PickerCard, RequestFormShell, RemarksField, formScreen } from '../requests';
+import { OvertimeRequestScreenController } from './overtime-request-screen.controller';
+import { OvertimeRequestScreenService } from './overtime-request-screen.service';
 
 export const OvertimeRequestScreen = observer(function OvertimeRequestScreen({ controller: c }: { controller: OvertimeRequestScreenController; route: RouteInfo }) {
   return (
@@ -16,3 +17,5 @@ export const OvertimeRequestScreen = observer(function OvertimeRequestScreen({ c
     </RequestFormShell>
   );
 });
+
+export default formScreen(OvertimeRequestScreen, (argument) => new OvertimeRequestScreenController(new OvertimeRequestScreenService(), argument));

@@ -1,10 +1,8 @@
-import { observer } from 'mobx-react-lite';
 import type { DataOvertimeHistory } from '../../models/overtime-history-model';
-import type { RouteInfo } from '../../routes/screen';
-import { IconLine, RequestHistoryScreen, type HistoryCardView } from '../requests';
+import { IconLine, historyScreen, type HistoryCardView } from '../requests';
+import { overtimeFeature } from './overtime-settings';
 import { OvertimeSpanLine } from './overtime-span-line';
 import { overtimeSpan } from './overtime-values';
-import type { OvertimeScreenController } from './overtime-screen.controller';
 
 const card: HistoryCardView<DataOvertimeHistory> = {
   title: overtimeSpan,
@@ -20,6 +18,4 @@ const card: HistoryCardView<DataOvertimeHistory> = {
   ),
 };
 
-export const OvertimeScreen = observer(function OvertimeScreen({ controller }: { controller: OvertimeScreenController; route: RouteInfo }) {
-  return <RequestHistoryScreen c={controller} card={card} />;
-});
+export default historyScreen(overtimeFeature, { card });

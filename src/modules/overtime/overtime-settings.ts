@@ -3,11 +3,12 @@ import { Api } from '../../data/network/api';
 import { DataOvertimeHistory } from '../../models/overtime-history-model';
 import { FormCodes } from '../../routes/menu-codes';
 import type { RequestFeature } from '../requests';
+import { overtimePaths } from './overtime-paths';
 
 export const overtimeFeature: RequestFeature<DataOvertimeHistory> = {
   formCode: FormCodes.overtime,
   titles: { history: 'Overtime', approval: 'Overtime Approval' },
-  routes: { history: '/home/overtime_screen', form: '/home/overtime_screen/overtime_request_screen', approval: '/home/overtime_screen/approval' },
+  routes: overtimePaths,
   paths: { detail: 'overtime/detail', rollback: 'overtime/rollback', delete: 'overtime/delete' },
   readRow: DataOvertimeHistory.fromJson,
   list: (range, empId) => Api.overtimeHistory(empId, range.endDate, range.startDate),

@@ -1,8 +1,9 @@
-import { observer } from 'mobx-react-lite';
 import type { DataPafHistory } from '../../models/paf-history-model';
-import type { RouteInfo } from '../../routes/screen';
-import { IconLine, RequestApprovalScreen } from '../requests';
-import type { PafApprovalScreenController } from './paf-approval-screen.controller';
+import { IconLine, approvalScreen, openDetailSheet } from '../requests';
+import { showDetailPaf } from './detail-paf-page';
+import { PafApprovalScreenController } from './paf-approval-screen.controller';
+import { PafApprovalScreenService } from './paf-approval-screen.service';
+import { pafFeature } from './paf-settings';
 
 const card = (r: DataPafHistory) => (
   <>
@@ -17,6 +18,10 @@ const card = (r: DataPafHistory) => (
   </>
 );
 
-export const PafApprovalScreen = observer(function PafApprovalScreen({ controller }: { controller: PafApprovalScreenController; route: RouteInfo }) {
-  return <RequestApprovalScreen c={controller} card={card} />;
+// Taps and pushes load the form's detail first; its sheet opens from there.
+export default approvalScreen(pafFeature, { card }, (argument, parameters) => {
+  const c = new PafApprovalScreenController(new PafApprovalScreenService(), argument, parameters);
+  c.openSheet = (row) => void c.showDetailPaf(row.PrimaryId ?? '');
+  c.openDetail = (detail, primaryId) => openDetailSheet(c, detail, showDetailPaf, { primaryId, title: detail.detail?.Category ?? '' });
+  return c;
 });

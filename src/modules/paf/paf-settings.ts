@@ -7,7 +7,6 @@ import { approvalOnlyFeature } from '../requests';
 export const pafFeature = approvalOnlyFeature<DataPafHistory>({
   formCode: FormCodes.paf,
   title: 'Personal Action Approval',
-  route: '/home/paf_screen/approval',
   readRow: DataPafHistory.fromJson,
   list: () => Api.pafList(),
 });

@@ -65,6 +65,7 @@ export { FormDocument, storagePermissionGranted, type DocumentSettings, type Sto
 export { MOMENT_SENT, MOMENT_TEXT, momentPickerBounds, momentTextOf, pickMomentText, sentMomentOf } from './form-moments';
 export { RequestHistoryScreen, type HistoryCardView } from './history-screen';
 export { RequestApprovalScreen } from './approval-screen';
+export { approvalScreen, formScreen, historyScreen, type ApprovalView, type HistoryView } from './feature-screens';
 export { DetailSheet, openDetailSheet, type SheetContext, type SheetOptions } from './detail-sheet';
 export { RequestFormShell, FormLabel, PickerCard, DocumentBox, RemarksField } from './form-shell';
 export { RequestAppBar, CheckBox, IconLine, EmptyRows, FilterBar, SelectAllBar, ApproveRejectButtons } from './request-views';
