@@ -26,6 +26,7 @@ export class AbsenceTypeFilter implements FeatureLists {
     return this.code;
   }
 
+  /** The dropdown's choice: the list reloads with its code, on whichever screen holds the filter. */
   chooseAbsenceType(desc: string): void {
     if (this.choose(desc)) void this.host.loadHistory();
   }
