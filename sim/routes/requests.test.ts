@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Api } from '../../src/data/network/api';
-import { leaveFeature } from '../../src/modules/leave-screen/leave-settings';
-import { attendanceCorrectionFeature } from '../../src/modules/attendance-correction-screen/attendance-correction-settings';
+import { leaveFeature } from '../../src/modules/leave/leave-settings';
+import { attendanceCorrectionFeature } from '../../src/modules/attendance-correction/attendance-correction-settings';
 import { RequestService } from '../../src/modules/requests';
 import { signIn as signInAs, useSimulatedServer } from '../test-server';
 import { simSettings } from '../settings';

@@ -6,12 +6,15 @@ import { Nav } from '../../routes/navigation';
 import type { ScreenController } from '../../routes/screen';
 import { showToast } from '../../widgets/toast';
 import { confirmAction } from './request-actions';
-import type { RequestFeature, RequestRecord } from './request-feature';
+import type { FeatureLists, RequestFeature, RequestRecord } from './request-feature';
 import { RequestListController } from './request-list.controller';
 import { RequestTexts, approvalAllowed } from './request-rules';
 import type { RequestService } from './request.service';
 
-export class RequestApprovalController<R extends RequestRecord = RequestRecord> extends RequestListController<R> implements ScreenController {
+export class RequestApprovalController<R extends RequestRecord = RequestRecord, P extends FeatureLists = FeatureLists>
+  extends RequestListController<R, P>
+  implements ScreenController
+{
   protected readonly preselection;
   protected readonly everybody = true;
   /** Opens the detail sheet of a row; the screen's view sets it (the sheet is a view). */
@@ -19,7 +22,7 @@ export class RequestApprovalController<R extends RequestRecord = RequestRecord> 
   /** Set when the guard refused the screen. */
   refused = false;
 
-  constructor(feature: RequestFeature<R>, service: RequestService<R>, argument: unknown, parameters: Record<string, string>) {
+  constructor(feature: RequestFeature<R, P>, service: RequestService<R>, argument: unknown, parameters: Record<string, string>) {
     super(feature, service, argument, parameters);
     this.preselection = feature.preselect.approval;
   }

@@ -6,16 +6,19 @@ import { Nav } from '../../routes/navigation';
 import type { ScreenController } from '../../routes/screen';
 import { showToast } from '../../widgets/toast';
 import { chooseOtherAction, confirmAction } from './request-actions';
-import type { RequestFeature, RequestRecord } from './request-feature';
+import type { FeatureLists, RequestFeature, RequestRecord } from './request-feature';
 import { RequestListController } from './request-list.controller';
 import { RequestTexts, hasListAction } from './request-rules';
 import type { RequestService } from './request.service';
 
-export class RequestHistoryController<R extends RequestRecord = RequestRecord> extends RequestListController<R> implements ScreenController {
+export class RequestHistoryController<R extends RequestRecord = RequestRecord, P extends FeatureLists = FeatureLists>
+  extends RequestListController<R, P>
+  implements ScreenController
+{
   protected readonly preselection;
   protected readonly everybody = false;
 
-  constructor(feature: RequestFeature<R>, service: RequestService<R>, argument: unknown, parameters: Record<string, string>) {
+  constructor(feature: RequestFeature<R, P>, service: RequestService<R>, argument: unknown, parameters: Record<string, string>) {
     super(feature, service, argument, parameters);
     this.preselection = feature.preselect.history;
   }

@@ -16,7 +16,7 @@
  *      export const absenceFeature: RequestFeature<DataAbsenceHistory> = {
  *        formCode: FormCodes.absence,
  *        titles: { history: 'Absence', approval: 'Absence Approval' },
- *        routes: { history: '/home/absence_screen', form: '/home/absence_screen/absence_request_screen', approval: '/home/absence_screen/approval' },
+ *        routes: absencePaths,
  *        paths: { detail: 'absence/detail', rollback: 'absence/rollback', delete: 'absence/delete' },
  *        readRow: DataAbsenceHistory.fromJson,
  *        list: (range, empId) => Api.absenceHistory('0', range.endDate, range.startDate, empId),
@@ -28,29 +28,33 @@
  *        approval: { retry: ['periods', 'extras'], pullOnlyWithRows: true },
  *      };
  *
- * 2. History screen: `class XScreenController extends RequestHistoryController<Row>` built with
- *    `new RequestService(feature)` (or a subclass adding the feature's own calls). Override
- *    `loadExtras()` for lists of its own (balance, types; run as `extras` says) and keep their
- *    state as observable fields of the subclass (`makeObservable` in its constructor); override
- *    `fetchList(range)` when the list call needs more than the range (absence's chosen type). The view
- *    is `<RequestHistoryScreen c={controller} card={{ title, lines }} top={...} filterExtra={...} />`.
- * 3. Approval screen: `extends RequestApprovalController<Row>` (guard, "*", note, bulk ids,
- *    push to the row's sheet); the binding sets `controller.openSheet = (row) =>
- *    openDetailSheet(controller, row, sheetRows)`, and the view is `<RequestApprovalScreen c card />`.
- *    `sheetRows(row, ctx)` calls `ctx.openDocument(stored, uploaded)` for an attachment.
- * 4. Form: a controller of the feature's own with `FormDocument` for an attachment (picker with
- *    extensions, 5 MiB limit, camera, "Show Document"), `showSaveResult(answer, 'counts' | 'status')`
- *    after the save, and `Nav.back(1)` on success; the view is `<RequestFormShell>` with
- *    `FormLabel`, `PickerCard` and `DocumentBox`.
- * 5. A feature with the approval list alone (staff requests, personnel actions): settings from
+ * 2. A feature lives in one folder (`modules/leave/`): its settings, a paths file the settings and
+ *    the route file share (`leave-paths.ts`), the route file with the route table's rows
+ *    (`requestRows(paths, { history: ['LeaveScreen', () => import('./leave-screen')], ... })`),
+ *    and one file per screen whose default export the kit builds, so each screen is its own chunk
+ *    and the route table imports nothing of the feature but its paths and loaders.
+ * 3. History screen: `export default historyScreen(feature, { card: { title, lines }, top, filterExtra })`.
+ *    Lists of the feature's own (balance, types) are a plug-in in the settings, `lists: (host) =>
+ *    new LeaveBalances(host, service)`, made once per history and approval controller: `load()`
+ *    runs as `extras` says, `fetch()` for `extras: 'joined'`, `filter()` goes with every list
+ *    request (absence's type); `top` and `filterExtra` draw it from `c.lists`.
+ * 4. Approval screen: `export default approvalScreen(feature, { card, sheet, filterExtra })` (guard,
+ *    "*", note, bulk ids, push to the row's sheet); `sheet(row, ctx)` gives the detail sheet's rows
+ *    and calls `ctx.openDocument(stored, uploaded)` for an attachment.
+ * 5. Form: `export default formScreen(View, (argument) => new XController(new XService(), argument))`,
+ *    a controller of the feature's own on `RequestFormController` with `FormDocument` for an
+ *    attachment (picker with extensions, 5 MiB limit, camera, "Show Document"), the save through
+ *    `saveWith(..., 'counts' | 'status')` and `Nav.back(1)` on success; the view is
+ *    `<RequestFormShell>` with `FormLabel`, `PickerCard` and `DocumentBox`.
+ * 6. A feature with the approval list alone (staff requests, personnel actions): settings from
  *    `approvalOnlyFeature` (no period filter, no "*", `ticks: false` for a list whose sheet alone
- *    acts); the controller overrides `showDetailById` (card taps and pushes load the detail
- *    record and open `openDetailSheet(c, detail, rows, { primaryId, title, askOver })`), and a
- *    save the action needs goes as `sendAction(code, id, note, before)`.
- * 6. Screens with only half of the pattern (staff requests, personnel actions) use
- *    `confirmAction`, `chooseOtherAction`, `showActionResult`, `checkedIds`, `approvalAllowed`,
- *    `SelectAllBar`, `CheckBox`, `ApproveRejectButtons` and `DetailSheet` directly; each needs
- *    no settings record.
+ *    acts), one route row of its own; its controller overrides `showDetailById` (card taps and
+ *    pushes load the detail record and open `openDetailSheet(c, detail, rows, { primaryId, title,
+ *    askOver })`), given to `approvalScreen` as its third argument; a save the action needs goes
+ *    as `sendAction(code, id, note, before)`.
+ * 7. A list of its own kind (appraisals) extends `RequestHistoryController`; sheets and actions of
+ *    their own use `confirmAction`, `chooseOtherAction`, `showActionResult`, `checkedIds`, `approvalAllowed`,
+ *    `SelectAllBar`, `CheckBox`, `ApproveRejectButtons` and `DetailSheet` directly.
  */
 export * from './request-feature';
 export * from './request-rules';
@@ -65,6 +69,7 @@ export { FormDocument, storagePermissionGranted, type DocumentSettings, type Sto
 export { MOMENT_SENT, MOMENT_TEXT, momentPickerBounds, momentTextOf, pickMomentText, sentMomentOf } from './form-moments';
 export { RequestHistoryScreen, type HistoryCardView } from './history-screen';
 export { RequestApprovalScreen } from './approval-screen';
+export { approvalScreen, formScreen, historyScreen, type ApprovalView, type HistoryView } from './feature-screens';
 export { DetailSheet, openDetailSheet, type SheetContext, type SheetOptions } from './detail-sheet';
 export { RequestFormShell, FormLabel, PickerCard, DocumentBox, RemarksField } from './form-shell';
 export { RequestAppBar, CheckBox, IconLine, EmptyRows, FilterBar, SelectAllBar, ApproveRejectButtons } from './request-views';

@@ -3,6 +3,7 @@
 import type { Answer } from '../../data/network/api';
 import { ACTION_FORM_PATH, type FilterMode, type PeriodPreselection } from './request-rules';
 import type { OtherActionEntry } from '../../widgets/action-sheets';
+import type { APIRequestStatus } from '../../utils/api-request-status';
 
 /** A request row as the kit handles it: ids, the day of the row and the screen's selection flag. */
 export interface RequestRecord {
@@ -16,7 +17,27 @@ export interface RequestRecord {
 /** What a history or approval load runs: the period list, the list itself, or the feature's own lists. */
 export type LoadStep = 'periods' | 'history' | 'extras';
 
-export interface RequestFeature<R extends RequestRecord = RequestRecord> {
+/** What a feature's own lists are given by the history or approval controller that holds them. */
+export interface ListHost {
+  readonly deviceInfo: string;
+  setStatus(s: APIRequestStatus): void;
+  loadHistory(): Promise<void>;
+}
+
+/**
+ * A feature's own lists and filters (leave's balance, absence's types), made once per history
+ * and approval controller; each controller calls what is given, as `extras` says.
+ */
+export interface FeatureLists {
+  /** Loads the lists; with `extras` "withList", false tells a failure. */
+  load?(): Promise<boolean | void>;
+  /** For `extras: 'joined'`: asks for the lists and gives what takes them over (it throws on a failure). */
+  fetch?(): Promise<() => void>;
+  /** The filter every list request carries (absence's type code). */
+  filter?(): string | undefined;
+}
+
+export interface RequestFeature<R extends RequestRecord = RequestRecord, P extends FeatureLists = FeatureLists> {
   /** Form code of the lists, the detail, the actions and the attachment folder. */
   formCode: string;
   titles: { history: string; approval: string };
@@ -61,6 +82,8 @@ export interface RequestFeature<R extends RequestRecord = RequestRecord> {
    * `withList`: after every answer of the user's own list (its `loadExtras` gives false when one failed).
    */
   extras?: 'beside' | 'after' | 'joined' | 'withList';
+  /** Makes the feature's own lists and filters for one controller. */
+  lists?: (host: ListHost) => P;
   /**
    * A failed list stays on the retry page until a list loads: a later period answer does not hide
    * it, and "TRY AGAIN" reloads the periods, then the list of the filter.
@@ -96,7 +119,6 @@ export interface RequestFeature<R extends RequestRecord = RequestRecord> {
 export interface ApprovalOnlySettings<R extends RequestRecord> {
   formCode: string;
   title: string;
-  route: string;
   readRow: (json: unknown) => R;
   list: () => Promise<Answer>;
   ticks?: false;
@@ -111,7 +133,8 @@ export function approvalOnlyFeature<R extends RequestRecord>(s: ApprovalOnlySett
   return {
     formCode: s.formCode,
     titles: { history: s.title, approval: s.title },
-    routes: { history: s.route, form: s.route, approval: s.route },
+    // Its one screen opens no other; its route row stands in the feature's route file.
+    routes: { history: '', form: '', approval: '' },
     paths: { detail: '', rollback: ACTION_FORM_PATH, delete: ACTION_FORM_PATH },
     readRow: s.readRow,
     list: () => s.list(),

@@ -8,7 +8,7 @@ import { getFormattedDate } from '../../utils/date-functions';
 import { showCalendarDialog } from '../../widgets/calendar-dialog';
 import { showToast } from '../../widgets/toast';
 import { showActionResult } from './request-actions';
-import type { RequestFeature, RequestRecord } from './request-feature';
+import type { FeatureLists, RequestFeature, RequestRecord } from './request-feature';
 import type { PeriodAnswer, RequestService } from './request.service';
 import {
   RequestTexts,
@@ -29,7 +29,7 @@ import {
  * State and loads common to a feature's history and approval screens: the one load status,
  * the filters, the rows and their selection. Subclasses add the actions of their screen.
  */
-export abstract class RequestListController<R extends RequestRecord = RequestRecord> {
+export abstract class RequestListController<R extends RequestRecord = RequestRecord, P extends FeatureLists = FeatureLists> {
   requestStatus: APIRequestStatus = APIRequestStatus.loaded;
   menuRights: DataSysMenu = new DataSysMenu();
   deviceInfo = '';
@@ -42,20 +42,23 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
   dateRangeText = '';
   histories: R[] = [];
   isAllChecked = false;
+  /** The feature's own lists and filters; empty when it has none. */
+  readonly lists: P;
 
   protected abstract readonly preselection: PeriodPreselection;
   /** Everybody's list ("*") on the approval screen. */
   protected abstract readonly everybody: boolean;
 
   constructor(
-    readonly feature: RequestFeature<R>,
+    readonly feature: RequestFeature<R, P>,
     readonly service: RequestService<R>,
     protected readonly argument: unknown,
     protected readonly parameters: Record<string, string>,
   ) {
     this.filterOptions = feature.filterModes;
     this.filterMode = feature.defaultMode;
-    makeObservable<RequestListController<R>>(this, {
+    this.lists = feature.lists ? feature.lists(this) : ({} as P);
+    makeObservable<RequestListController<R, P>>(this, {
       requestStatus: observable,
       menuRights: observableRef,
       filterMode: observable,
@@ -81,7 +84,9 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
   }
 
   /** The feature's own lists (balance, types); none by default. With `extras` "withList", false tells a failure. */
-  protected async loadExtras(): Promise<boolean | void> {}
+  protected async loadExtras(): Promise<boolean | void> {
+    return this.lists.load?.();
+  }
 
   /** Whether the last list load failed; kept only with `listFailureStays`. */
   protected listFailed = false;
@@ -95,12 +100,12 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
    * called inside the joined load's action; it throws when the answer is a failure.
    */
   protected async fetchExtras(): Promise<() => void> {
-    return () => {};
+    return this.lists.fetch ? this.lists.fetch() : () => {};
   }
 
   /** The screen's own list filter, taken when a list load starts; none by default. */
   protected listFilter(): string | undefined {
-    return undefined;
+    return this.lists.filter?.();
   }
 
   /** Runs the given loads without waiting; the extras beside or after the periods, as the feature says. */

@@ -1,0 +1,36 @@
+import { Api } from '../../data/network/api';
+import type { FilePartSource } from '../../data/network/api-handler';
+import { ActionResultModel } from '../../models/action-result-model';
+import { AbsenceHistoryModel } from '../../models/absence-history-model';
+import type { AbsenceTypeModel } from '../../models/absence-type-model';
+import { FormCodes } from '../../routes/menu-codes';
+import { attempt } from '../requests';
+import { absenceFeature, fetchAbsenceTypes } from './absence-settings';
+
+export interface AbsenceSave {
+  document: FilePartSource | undefined;
+  startDate: string;
+  endDate: string;
+  absenceType: string;
+  remarks: string;
+  recId: string;
+  execIn: string;
+}
+
+export class AbsenceRequestScreenService {
+  absenceType(): Promise<AbsenceTypeModel | undefined> {
+    return fetchAbsenceTypes();
+  }
+
+  absenceDetail(recId: string): Promise<AbsenceHistoryModel | undefined> {
+    return attempt('Absence detail', () => Api.detailForm(FormCodes.absence, recId, absenceFeature.paths.detail), AbsenceHistoryModel.fromJson);
+  }
+
+  absenceAddEdit(s: AbsenceSave): Promise<ActionResultModel | undefined> {
+    return attempt(
+      'Absence save',
+      () => Api.absenceAddEdit(s.document, s.endDate, s.execIn, s.recId, s.remarks, s.startDate, s.absenceType),
+      ActionResultModel.fromJson,
+    );
+  }
+}

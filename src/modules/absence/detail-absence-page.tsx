@@ -1,0 +1,37 @@
+// The rows of an absence record's detail sheet.
+import { IonIcon } from '@ionic/react';
+import { documentOutline } from 'ionicons/icons';
+import type { DataAbsenceHistory } from '../../models/absence-history-model';
+import { AssetIcon } from '../../widgets/asset-icon';
+import { IconLine, type SheetContext } from '../requests';
+import { absenceSheetDate } from './absence-values';
+
+export function DetailAbsencePage({ row, ctx }: { row: DataAbsenceHistory; ctx: SheetContext }) {
+  const stored = row.File_Doc01Upload ?? '';
+  return (
+    <>
+      <div className="tw-req-sheet-name">{row.Nama ?? '-'}</div>
+      <div>{row.AbsenceType ?? '-'}</div>
+      <div className="tw-req-pair">
+        <IconLine icon="./assets/icons/leave_date.svg">Absence date:</IconLine>
+        <span className="tw-req-bold" data-testid="sheet-date">
+          {absenceSheetDate(row)}
+        </span>
+      </div>
+      <div className="tw-req-divider" />
+      <div>{`"${row.Remarks ?? ''}"`}</div>
+      <div className="tw-req-bold">Document</div>
+      {stored ? (
+        <button type="button" className="tw-req-doc-line" data-testid="sheet-document" onClick={() => ctx.openDocument(stored, row.Doc01Upload ?? '')}>
+          <IonIcon icon={documentOutline} aria-hidden />
+          <span className="tw-req-line-text">{row.Doc01Upload ?? '-'}</span>
+          <AssetIcon src="./assets/icons/icons_analyze_file.svg" width="calc(20px * var(--sw, 1))" height="calc(20px * var(--sw, 1))" color="var(--tw-req-icon)" />
+        </button>
+      ) : (
+        <div data-testid="sheet-document">-</div>
+      )}
+    </>
+  );
+}
+
+export const showDetailAbsence = (row: DataAbsenceHistory, ctx: SheetContext) => <DetailAbsencePage row={row} ctx={ctx} />;

@@ -1,9 +1,0 @@
-import type { DataAttendanceCorrectionHistory } from '../../models/attendance-correction-history-model';
-import { RequestService } from '../requests';
-import { attendanceCorrectionFeature } from '../attendance-correction-screen/attendance-correction-settings';
-
-export class AttendanceCorrectionApprovalScreenService extends RequestService<DataAttendanceCorrectionHistory> {
-  constructor() {
-    super(attendanceCorrectionFeature);
-  }
-}

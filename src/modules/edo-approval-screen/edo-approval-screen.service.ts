@@ -1,9 +1,0 @@
-import type { DataEDOHistory } from '../../models/edo-history-model';
-import { RequestService } from '../requests';
-import { edoFeature } from '../edo-screen/edo-settings';
-
-export class EdoApprovalScreenService extends RequestService<DataEDOHistory> {
-  constructor() {
-    super(edoFeature);
-  }
-}

@@ -1,9 +1,0 @@
-import type { DataOvertimeHistory } from '../../models/overtime-history-model';
-import { RequestService } from '../requests';
-import { overtimeFeature } from './overtime-settings';
-
-export class OvertimeScreenService extends RequestService<DataOvertimeHistory> {
-  constructor() {
-    super(overtimeFeature);
-  }
-}

@@ -1,9 +1,0 @@
-import type { DataRdoHistory } from '../../models/rdo-history-model';
-import { RequestService } from '../requests';
-import { rdoFeature } from '../rdo-screen/rdo-settings';
-
-export class RdoApprovalScreenService extends RequestService<DataRdoHistory> {
-  constructor() {
-    super(rdoFeature);
-  }
-}
