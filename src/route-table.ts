@@ -1,86 +1,75 @@
-import type { ScreenModule } from './screen';
-
-export type Transition = 'default' | 'rightToLeftWithFade' | 'downToUp';
-
-export interface RouteEntry {
-  name: string;
-  /** The view's class name, for diagnostics. */
-  screen: string;
-  load: () => Promise<{ default: ScreenModule<any> }>;
-  transition: Transition;
-  durationMs: number;
-  /** Routes whose modules load as soon as this screen shows: the likely next steps. */
-  prefetch?: readonly string[];
-}
+// The one file that imports every screen. Start-up hands the table to the screen loader, so
+// nothing below the app reaches a screen module.
+import type { RouteEntry } from './routes/screen';
 
 type Row = [name: string, screen: string, load: RouteEntry['load']];
 
-// The app's 55 routes, in order, each with its loader: `() => import('../modules/<screen>')`,
+// The app's 55 routes, in order, each with its loader: `() => import('./modules/<screen>')`,
 // whose default export is the screen module.
 const rows: Row[] = [
-  ['/', 'SplashScreen', () => import('../modules/splash-screen')],
-  ['/home/dashboard_normal_distribution_screen', 'DashboardChartScreen', () => import('../modules/dashboard-chart-screen')],
-  ['/login_screen', 'LoginScreen', () => import('../modules/login-screen')],
-  ['/main_screen', 'MainScreen', () => import('../modules/main-screen')],
-  ['/home/attendance_screen', 'AttendanceScreen', () => import('../modules/attendance-screen')],
-  ['/home/profile_screen', 'ProfileScreen', () => import('../modules/profile-screen')],
-  ['/home/emp_profile_screen', 'EmpProfileScreen', () => import('../modules/emp-profile-screen')],
-  ['/home/profile_screen/change_password', 'ChangePasswordScreen', () => import('../modules/change-password-screen')],
-  ['/home/attendance_offline_screen', 'AttendanceOfflineScreen', () => import('../modules/attendance-offline-screen')],
-  ['/home/attendance_detail_screen', 'AttendanceDetailScreen', () => import('../modules/attendance-detail-screen')],
-  ['/home/leave_screen', 'LeaveScreen', () => import('../modules/leave-screen')],
-  ['/home/leave_screen/request', 'LeaveRequestScreen', () => import('../modules/leave-request')],
-  ['/home/leave_screen/approval', 'LeaveApprovalScreen', () => import('../modules/leave-approval-screen')],
-  ['/home/overtime_screen', 'OvertimeScreen', () => import('../modules/overtime-screen')],
-  ['/home/overtime_screen/overtime_request_screen', 'OvertimeRequestScreen', () => import('../modules/overtime-request-screen')],
-  ['/home/overtime_screen/approval', 'OvertimeApprovalScreen', () => import('../modules/overtime-approval-screen')],
-  ['/home/log_attendance_screen', 'LogAttendanceScreen', () => import('../modules/log-attendance-screen')],
-  ['/home/log_attendance_offline_screen', 'LogAttendanceOfflineScreen', () => import('../modules/log-attendance-offline-screen')],
-  ['/home/book_seat_screen', 'BookSeatScreen', () => import('../modules/book-seat-screen')],
-  ['/home/book_seat_screen/book_seat_screen_request', 'BookSeatRequestScreen', () => import('../modules/book-seat-request-screen')],
-  ['/home/personal_profile_screen', 'PersonalShiftScreen', () => import('../modules/personal-shift-screen')],
-  ['/home/pay_slip_screen', 'PaySlipScreen', () => import('../modules/pay-slip-screen')],
-  ['/home/timesheet_screen', 'TimesheetScreen', () => import('../modules/timesheet-screen')],
-  ['/home/timesheet_screen/timesheet_request_screen', 'TimesheetRequestScreen', () => import('../modules/timesheet-request-screen')],
-  ['/home/absence_screen', 'AbsenceScreen', () => import('../modules/absence-screen')],
-  ['/home/absence_screen/absence_request_screen', 'AbsenceRequestScreen', () => import('../modules/absence-request-screen')],
-  ['/home/absence_screen/approval', 'AbsenceApprovalScreen', () => import('../modules/absence-approval-screen')],
-  ['/home/edo_screen', 'EdoScreen', () => import('../modules/edo-screen')],
-  ['/home/edo_screen/edo_request_screen', 'EdoRequestScreen', () => import('../modules/edo-request-screen')],
-  ['/home/edo_screen/approval', 'EdoApprovalScreen', () => import('../modules/edo-approval-screen')],
-  ['/home/rdo_screen', 'RdoScreen', () => import('../modules/rdo-screen')],
-  ['/home/rdo_screen/rdo_request_screen', 'RdoRequestScreen', () => import('../modules/rdo-request-screen')],
-  ['/home/rdo_screen/approval', 'RdoApprovalScreen', () => import('../modules/rdo-approval-screen')],
-  ['/welcome_screen', 'WelcomeScreen', () => import('../modules/welcome-screen')],
-  ['/video_screen', 'VideoScreen', () => import('../modules/video-screen')],
-  ['/pdf_view_screen', 'PdfViewScreen', () => import('../modules/pdf-view-screen')],
-  ['/user_agreement_screen', 'AgreementScreen', () => import('../modules/user-agreement-screen')],
-  ['/home/notification_screen', 'NotificationScreen', () => import('../modules/notification-screen')],
-  ['/force_update_screen', 'ForceUpdateScreen', () => import('../modules/force-update-screen')],
-  ['/home/dashboard_talent_screen', 'DashboardTalentScreen', () => import('../modules/dashboard-talent-screen')],
-  ['/home/organization_chart_screen', 'OrganizationChartScreen', () => import('../modules/organization-chart-screen')],
-  ['/home/assessment_screen', 'AssessmentScreen', () => import('../modules/assessment-screen')],
-  ['/home/employee_assessment_screen', 'EmployeeAssessmentScreen', () => import('../modules/employee-assessment-screen')],
-  ['/home/attendance_correction_screen', 'AttendanceCorrectionScreen', () => import('../modules/attendance-correction-screen')],
+  ['/', 'SplashScreen', () => import('./modules/splash-screen')],
+  ['/home/dashboard_normal_distribution_screen', 'DashboardChartScreen', () => import('./modules/dashboard-chart-screen')],
+  ['/login_screen', 'LoginScreen', () => import('./modules/login-screen')],
+  ['/main_screen', 'MainScreen', () => import('./modules/main-screen')],
+  ['/home/attendance_screen', 'AttendanceScreen', () => import('./modules/attendance-screen')],
+  ['/home/profile_screen', 'ProfileScreen', () => import('./modules/profile-screen')],
+  ['/home/emp_profile_screen', 'EmpProfileScreen', () => import('./modules/emp-profile-screen')],
+  ['/home/profile_screen/change_password', 'ChangePasswordScreen', () => import('./modules/change-password-screen')],
+  ['/home/attendance_offline_screen', 'AttendanceOfflineScreen', () => import('./modules/attendance-offline-screen')],
+  ['/home/attendance_detail_screen', 'AttendanceDetailScreen', () => import('./modules/attendance-detail-screen')],
+  ['/home/leave_screen', 'LeaveScreen', () => import('./modules/leave-screen')],
+  ['/home/leave_screen/request', 'LeaveRequestScreen', () => import('./modules/leave-request')],
+  ['/home/leave_screen/approval', 'LeaveApprovalScreen', () => import('./modules/leave-approval-screen')],
+  ['/home/overtime_screen', 'OvertimeScreen', () => import('./modules/overtime-screen')],
+  ['/home/overtime_screen/overtime_request_screen', 'OvertimeRequestScreen', () => import('./modules/overtime-request-screen')],
+  ['/home/overtime_screen/approval', 'OvertimeApprovalScreen', () => import('./modules/overtime-approval-screen')],
+  ['/home/log_attendance_screen', 'LogAttendanceScreen', () => import('./modules/log-attendance-screen')],
+  ['/home/log_attendance_offline_screen', 'LogAttendanceOfflineScreen', () => import('./modules/log-attendance-offline-screen')],
+  ['/home/book_seat_screen', 'BookSeatScreen', () => import('./modules/book-seat-screen')],
+  ['/home/book_seat_screen/book_seat_screen_request', 'BookSeatRequestScreen', () => import('./modules/book-seat-request-screen')],
+  ['/home/personal_profile_screen', 'PersonalShiftScreen', () => import('./modules/personal-shift-screen')],
+  ['/home/pay_slip_screen', 'PaySlipScreen', () => import('./modules/pay-slip-screen')],
+  ['/home/timesheet_screen', 'TimesheetScreen', () => import('./modules/timesheet-screen')],
+  ['/home/timesheet_screen/timesheet_request_screen', 'TimesheetRequestScreen', () => import('./modules/timesheet-request-screen')],
+  ['/home/absence_screen', 'AbsenceScreen', () => import('./modules/absence-screen')],
+  ['/home/absence_screen/absence_request_screen', 'AbsenceRequestScreen', () => import('./modules/absence-request-screen')],
+  ['/home/absence_screen/approval', 'AbsenceApprovalScreen', () => import('./modules/absence-approval-screen')],
+  ['/home/edo_screen', 'EdoScreen', () => import('./modules/edo-screen')],
+  ['/home/edo_screen/edo_request_screen', 'EdoRequestScreen', () => import('./modules/edo-request-screen')],
+  ['/home/edo_screen/approval', 'EdoApprovalScreen', () => import('./modules/edo-approval-screen')],
+  ['/home/rdo_screen', 'RdoScreen', () => import('./modules/rdo-screen')],
+  ['/home/rdo_screen/rdo_request_screen', 'RdoRequestScreen', () => import('./modules/rdo-request-screen')],
+  ['/home/rdo_screen/approval', 'RdoApprovalScreen', () => import('./modules/rdo-approval-screen')],
+  ['/welcome_screen', 'WelcomeScreen', () => import('./modules/welcome-screen')],
+  ['/video_screen', 'VideoScreen', () => import('./modules/video-screen')],
+  ['/pdf_view_screen', 'PdfViewScreen', () => import('./modules/pdf-view-screen')],
+  ['/user_agreement_screen', 'AgreementScreen', () => import('./modules/user-agreement-screen')],
+  ['/home/notification_screen', 'NotificationScreen', () => import('./modules/notification-screen')],
+  ['/force_update_screen', 'ForceUpdateScreen', () => import('./modules/force-update-screen')],
+  ['/home/dashboard_talent_screen', 'DashboardTalentScreen', () => import('./modules/dashboard-talent-screen')],
+  ['/home/organization_chart_screen', 'OrganizationChartScreen', () => import('./modules/organization-chart-screen')],
+  ['/home/assessment_screen', 'AssessmentScreen', () => import('./modules/assessment-screen')],
+  ['/home/employee_assessment_screen', 'EmployeeAssessmentScreen', () => import('./modules/employee-assessment-screen')],
+  ['/home/attendance_correction_screen', 'AttendanceCorrectionScreen', () => import('./modules/attendance-correction-screen')],
   [
     '/home/attendance_correction_screen/attendance_correction_request_screen',
     'AttendanceCorrectionRequestScreen',
-    () => import('../modules/attendance-correction-request-screen'),
+    () => import('./modules/attendance-correction-request-screen'),
   ],
   [
     '/home/attendance_correction_screen/attendance_correction_approval_screen',
     'AttendanceCorrectionApprovalScreen',
-    () => import('../modules/attendance-correction-approval-screen'),
+    () => import('./modules/attendance-correction-approval-screen'),
   ],
-  ['/home/elearning_screen', 'ELearningScreen', () => import('../modules/elearning-screen')],
-  ['/home/elearning_screen/elearning_detail_screen', 'ELearningDetailScreen', () => import('../modules/elearning-detail-screen')],
-  ['/home/elearning_screen/elearning_detail_screen/exam_elearning_screen', 'ExamScreen', () => import('../modules/exam-screen')],
-  ['/home/elearning_screen/elearning_detail_screen/video_elearning_screen', 'VideoELearningScreen', () => import('../modules/video-elearning-screen')],
-  ['/home/elearning_screen/elearning_detail_screen/pdf_elearning_screen', 'PdfELearningScreen', () => import('../modules/pdf-elearning-screen')],
-  ['/home/paf_screen/approval', 'PafApprovalScreen', () => import('../modules/paf-approval-screen')],
-  ['/home/internal_memo_screen/approval', 'InternalMemoApprovalScreen', () => import('../modules/internal-memo-approval-screen')],
-  ['/home/e_spt_screen', 'ESptScreen', () => import('../modules/e-spt-screen')],
-  ['/home/e_spt_screen/e_spt_detail_screen', 'ESptDetailScreen', () => import('../modules/e-spt-detail-screen')],
+  ['/home/elearning_screen', 'ELearningScreen', () => import('./modules/elearning-screen')],
+  ['/home/elearning_screen/elearning_detail_screen', 'ELearningDetailScreen', () => import('./modules/elearning-detail-screen')],
+  ['/home/elearning_screen/elearning_detail_screen/exam_elearning_screen', 'ExamScreen', () => import('./modules/exam-screen')],
+  ['/home/elearning_screen/elearning_detail_screen/video_elearning_screen', 'VideoELearningScreen', () => import('./modules/video-elearning-screen')],
+  ['/home/elearning_screen/elearning_detail_screen/pdf_elearning_screen', 'PdfELearningScreen', () => import('./modules/pdf-elearning-screen')],
+  ['/home/paf_screen/approval', 'PafApprovalScreen', () => import('./modules/paf-approval-screen')],
+  ['/home/internal_memo_screen/approval', 'InternalMemoApprovalScreen', () => import('./modules/internal-memo-approval-screen')],
+  ['/home/e_spt_screen', 'ESptScreen', () => import('./modules/e-spt-screen')],
+  ['/home/e_spt_screen/e_spt_detail_screen', 'ESptDetailScreen', () => import('./modules/e-spt-detail-screen')],
 ];
 
 // Screens whose likely successors load as soon as they show. The splash loads its successors
@@ -104,8 +93,4 @@ export function routes(): readonly RouteEntry[] {
     ),
   );
   return table;
-}
-
-export function findRoute(name: string): RouteEntry | undefined {
-  return routes().find((r) => r.name === name);
 }
