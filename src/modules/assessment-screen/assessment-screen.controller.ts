@@ -8,7 +8,7 @@ import { Nav } from '../../routes/navigation';
 import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { StringValue } from '../../config/strings';
-import { TextEditingController } from '../../widgets/text-editing';
+import { TextEditingController } from '../../utils/text-editing';
 import { showToast } from '../../widgets/toast';
 import { showDetailInfoSheet, showLanguageSheet } from './assessment-sheets';
 import { REVIEW_ZERO, applyRating, detailData, groupData, hasZeroRating, nextOnFirstTab } from './assessment-rules';
