@@ -4,7 +4,7 @@
 import type { RouteEntry, ScreenModule } from './screen';
 
 let table: readonly RouteEntry[] = [];
-let loadOverlays: () => Promise<unknown> = async () => {};
+let loadOverlays: (() => Promise<unknown>) | undefined;
 
 /** Start-up: the app's routes, and what loads the overlays any screen may open. */
 export function installScreens(routes: readonly RouteEntry[], overlays: () => Promise<unknown>): void {
@@ -52,5 +52,5 @@ export function preloadRoutes(names: readonly string[]): void {
 /** What a shown screen may lead to: the named routes, and the overlays any screen may open. */
 export function preloadNextScreens(names: readonly string[]): void {
   preloadRoutes(names);
-  loadOverlays().catch(() => {});
+  loadOverlays?.().catch(() => {});
 }
