@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { Nav } from './routes/navigation';
 import { RouteHost } from './routes/route-host';
-import { routes } from './routes/routes';
+import { routes } from './route-table';
 import { routeAnimation } from './routes/transitions';
 import { themeController } from './data/store/theme-store';
 import { OverlayHost } from './widgets/overlay-host';

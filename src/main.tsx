@@ -27,7 +27,9 @@ import { handleFcmNotificationOnclick, handleOpenedPush } from './data/store/pus
 import { Prefs } from './data/store/prefs';
 import { installScaling } from './utils/scale';
 import { installColorProperties } from './utils/theme-css';
-import { preloadRoutes } from './routes/screen-loader';
+import { installScreens, preloadRoutes } from './routes/screen-loader';
+import { routes } from './route-table';
+import { loadOverlayElements } from './widgets/ionic-overlays';
 
 const root = createRoot(document.getElementById('root')!);
 
@@ -70,6 +72,8 @@ async function main(): Promise<void> {
 }
 
 async function start(): Promise<void> {
+  // The screens reach the loader from here, so that nothing below the app imports one.
+  installScreens(routes(), loadOverlayElements);
   // The first screen's module loads while start-up runs.
   preloadRoutes(['/']);
   // Request forms take document photos through the camera page, loaded with its first use.

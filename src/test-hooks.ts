@@ -12,6 +12,8 @@ import { readPicture, takePicture } from './modules/take-picture-screen';
 import * as doubles from './platform/test-doubles';
 import { FakeYoutube } from './platform/youtube';
 import { TestFilePicker } from './platform/file-picker';
+import { observe } from 'mobx';
+import { currentToast } from './widgets/toast';
 
 export interface TestHooks {
   nav: typeof Nav;
@@ -43,6 +45,8 @@ export interface TestHooks {
   filePicker: TestFilePicker;
   /** Pictures the stand-in camera page has given (their paths in the 'data' directory). */
   takenPictures: string[];
+  /** Every toast message shown since start-up, at the moment it was asked for. */
+  toasts: string[];
 }
 
 declare global {
@@ -64,6 +68,8 @@ export function installTestHooks(): void {
   });
   const filePicker = new TestFilePicker();
   const takenPictures: string[] = [];
+  const toasts: string[] = [];
+  observe(currentToast, ({ newValue }) => void (newValue && toasts.push(newValue.message)));
   replacePlatform({ filePicker, takePicture: (o) => standInPicture(o.isBackCamera, takenPictures) });
   window.__tarnwick = {
     nav: Nav,
@@ -78,6 +84,7 @@ export function installTestHooks(): void {
     stores: storeHooks,
     filePicker,
     takenPictures,
+    toasts,
     speech,
     doubles,
     camera: { takePicture, readPicture },

@@ -1,7 +1,17 @@
 // One row of the offline log: a stored clock-in with the choices made for its upload.
 import { makeObservable, observable } from 'mobx';
-import type { AttendanceOfflineHive } from '../data/store/attendance-offline-hive';
-import type { BoxKey } from '../data/store/box-store';
+
+/** The stored clock-in a row is made from: the offline box's record, by the fields it reads. */
+interface StoredClockIn {
+  noPeg: string;
+  date: string;
+  time: string;
+  latitude: string;
+  longitude: string;
+  base64SelfPhoto: string;
+  remarksNote: string;
+  statusSync: number;
+}
 
 export const SyncStatus = { notSynced: 0, synced: 1, failed: 2 } as const;
 
@@ -16,7 +26,7 @@ export class AttendanceOfflineModel {
 
   constructor(
     /** The record's key in the box, by which an uploaded record leaves it. */
-    readonly key: BoxKey,
+    readonly key: number | string,
     readonly noPeg: string,
     readonly date: string,
     readonly time: string,
@@ -30,7 +40,7 @@ export class AttendanceOfflineModel {
     makeObservable(this, { statusSync: observable, attendanceType: observable, typeSubmit: observable, checked: observable });
   }
 
-  static fromHive(key: BoxKey, h: AttendanceOfflineHive): AttendanceOfflineModel {
+  static fromHive(key: number | string, h: StoredClockIn): AttendanceOfflineModel {
     return new AttendanceOfflineModel(key, h.noPeg, h.date, h.time, h.latitude, h.longitude, h.base64SelfPhoto, h.remarksNote, h.statusSync);
   }
 }

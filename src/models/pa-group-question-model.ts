@@ -1,5 +1,5 @@
 // The question groups of "pa/group-question".
-import { TextEditingController } from '../widgets/text-editing';
+import { TextEditingController } from '../utils/text-editing';
 import { Envelope, bag, readEnvelope, readFields, writeFields, type Fields, type Schema } from './pa-record';
 
 const T = 'text' as const;

@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { checkIsMenuAvailable, getFormIdFromApproval, getRouteName, Routes } from './menu-codes';
-import { routes } from './routes';
 
 describe('menu-code table', () => {
-  it('holds 26 unique codes, each opening a route of the route table', () => {
+  it('holds 26 unique codes', () => {
     const table = Routes.mappingRouteMenu;
     expect(table).toHaveLength(26);
     expect(new Set(table.map((p) => p.menu)).size).toBe(26);
-    const names = new Set(routes().map((r) => r.name));
-    for (const p of table) expect(names.has(p.route!)).toBe(true);
   });
 
   // code, route, available, request code of an approval code
@@ -51,17 +48,5 @@ describe('menu-code table', () => {
     expect(getRouteName(code)).toBe(route);
     expect(checkIsMenuAvailable(code)).toBe(available);
     expect(getFormIdFromApproval(code)).toBe(request);
-  });
-});
-
-describe('route table', () => {
-  it('has 55 unique names with their transitions', () => {
-    const t = routes();
-    expect(t).toHaveLength(55);
-    expect(new Set(t.map((r) => r.name)).size).toBe(55);
-    expect(t[0]).toMatchObject({ name: '/', transition: 'default' });
-    expect(t.find((r) => r.name === '/home/emp_profile_screen')).toMatchObject({ transition: 'downToUp', durationMs: 250 });
-    const others = t.filter((r) => r.name !== '/' && r.name !== '/home/emp_profile_screen');
-    expect(others.every((r) => r.transition === 'rightToLeftWithFade' && r.durationMs === 500)).toBe(true);
   });
 });

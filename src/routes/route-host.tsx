@@ -2,8 +2,7 @@ import { IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router-dom';
 import { Nav, type NavEntry } from './navigation';
-import type { RouteEntry } from './routes';
-import type { RouteInfo, ScreenController, ScreenModule } from './screen';
+import type { RouteEntry, RouteInfo, ScreenController, ScreenModule } from './screen';
 import { loadedScreen, loadScreen, preloadNextScreens } from './screen-loader';
 
 interface MountProps {

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RouteEntry } from './routes';
-import { defineScreen } from './screen';
-import { loadedScreen, loadScreen } from './screen-loader';
+import { defineScreen, type RouteEntry } from './screen';
+import { installScreens, loadedScreen, loadScreen, preloadNextScreens } from './screen-loader';
 
 const module = defineScreen({ View: () => null });
 const route = (name: string, load: RouteEntry['load']): RouteEntry => ({ name, screen: 'X', load, transition: 'default', durationMs: 0 });
@@ -26,5 +25,16 @@ describe('screen modules', () => {
     expect(loadedScreen(r)).toBeUndefined();
     await expect(loadScreen(r)).resolves.toBe(module);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('preload by name from the table handed in at start-up, with the overlays', async () => {
+    const load = vi.fn(async () => ({ default: module }));
+    const overlays = vi.fn(async () => {});
+    const r = route('/next', load);
+    installScreens([route('/other', vi.fn()), r], overlays);
+    preloadNextScreens(['/next', '/not-a-route']);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(overlays).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(loadedScreen(r)).toBe(module));
   });
 });

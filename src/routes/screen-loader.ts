@@ -1,9 +1,16 @@
 // Screen modules by route, kept once loaded so that a route whose module is here renders at
-// once, without waiting a frame or a Suspense hold.
-import type { RouteEntry } from './routes';
-import { findRoute } from './routes';
-import type { ScreenModule } from './screen';
-import { loadOverlayElements } from '../widgets/ionic-overlays';
+// once, without waiting a frame or a Suspense hold. The route table and the overlays' loader are
+// handed in at start-up: this floor imports no screen and no widget.
+import type { RouteEntry, ScreenModule } from './screen';
+
+let table: readonly RouteEntry[] = [];
+let loadOverlays: (() => Promise<unknown>) | undefined;
+
+/** Start-up: the app's routes, and what loads the overlays any screen may open. */
+export function installScreens(routes: readonly RouteEntry[], overlays: () => Promise<unknown>): void {
+  table = routes;
+  loadOverlays = overlays;
+}
 
 const loaded = new Map<string, ScreenModule<any>>();
 const loading = new Map<string, Promise<ScreenModule<any>>>();
@@ -37,7 +44,7 @@ export function loadScreen(route: RouteEntry): Promise<ScreenModule<any>> {
 /** Starts loading the modules of the named routes; a failure shows when the route is entered. */
 export function preloadRoutes(names: readonly string[]): void {
   for (const name of names) {
-    const r = findRoute(name);
+    const r = table.find((e) => e.name === name);
     if (r) loadScreen(r).catch(() => {});
   }
 }
@@ -45,5 +52,5 @@ export function preloadRoutes(names: readonly string[]): void {
 /** What a shown screen may lead to: the named routes, and the overlays any screen may open. */
 export function preloadNextScreens(names: readonly string[]): void {
   preloadRoutes(names);
-  loadOverlayElements().catch(() => {});
+  loadOverlays?.().catch(() => {});
 }

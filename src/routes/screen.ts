@@ -24,6 +24,20 @@ export interface RouteInfo {
   parameters: RouteParameters;
 }
 
+export type Transition = 'default' | 'rightToLeftWithFade' | 'downToUp';
+
+/** A route of the app's table: its name, how its screen module loads and how its page comes in. */
+export interface RouteEntry {
+  name: string;
+  /** The view's class name, for diagnostics. */
+  screen: string;
+  load: () => Promise<{ default: ScreenModule<any> }>;
+  transition: Transition;
+  durationMs: number;
+  /** Routes whose modules load as soon as this screen shows: the likely next steps. */
+  prefetch?: readonly string[];
+}
+
 export function defineScreen<C extends ScreenController>(m: ScreenModule<C>): ScreenModule<C> {
   return m;
 }

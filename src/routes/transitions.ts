@@ -1,5 +1,5 @@
 import { createAnimation, type Animation } from '@ionic/react';
-import type { Transition } from './routes';
+import type { Transition } from './screen';
 
 interface TransitionOptions {
   enteringEl: HTMLElement;

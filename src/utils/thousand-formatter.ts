@@ -1,5 +1,5 @@
 // Input formatter of amount fields: digits only, grouped by three with ",".
-import type { TextEditingValue, TextInputFormatter } from '../widgets/text-editing';
+import type { TextEditingValue, TextInputFormatter } from './text-editing';
 
 export class ThousandsFormatter implements TextInputFormatter {
   private readonly grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });

@@ -6,7 +6,7 @@ import { AssetIcon } from './asset-icon';
 import { Button } from './button';
 import { InputFieldPrefix } from './input-field-prefix';
 import { openOverlay } from './overlay-host';
-import { TextEditingController } from './text-editing';
+import { TextEditingController } from '../utils/text-editing';
 import './widgets.css';
 
 const SECONDARY = 'var(--tw-accent, #1B8CC6)';

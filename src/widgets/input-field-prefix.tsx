@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useCssVars } from '../utils/css-vars';
 import { useFormKey } from './form';
-import { applyFormatters, type TextEditingController, type TextEditingValue, type TextInputFormatter } from './text-editing';
+import { applyFormatters, type TextEditingController, type TextEditingValue, type TextInputFormatter } from '../utils/text-editing';
 import './widgets.css';
 
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'datetime' | 'email' | 'url' | 'visiblePassword' | 'name';

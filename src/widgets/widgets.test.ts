@@ -4,7 +4,7 @@ import { chosenDays } from './calendar-dialog';
 import { infoIconOf, resolveInfoKind } from './dialogs';
 import { FormKey } from './form';
 import { filterItems } from './searchable-dropdown';
-import { applyFormatters, type TextInputFormatter } from './text-editing';
+import { applyFormatters, type TextInputFormatter } from '../utils/text-editing';
 import { currentToast, showToast, toastClosed } from './toast';
 
 describe('result dialog kind', () => {

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { currentPath, expectRoute, openApp, openRoute, pageSettled, recorded, resetSim, signInAsDemo, topPage } from './helpers';
-import { routes } from '../../src/routes/routes';
+import { routes } from '../../src/route-table';
 
 // Feature screens need a signed-in session; the splash screen is kept in place by a version
 // answer without data where a test only needs "/" underneath.

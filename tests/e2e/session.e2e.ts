@@ -19,6 +19,7 @@ import {
 const VERSION_PATH = '/tarnwick/version/check-live';
 const LOOKUP_PATH = '/tarnwick/auth/login-key-id';
 const LOGIN_PATH = '/tnw-api/mobile-api/auth/login';
+const SESSION_ENDED = 'Token is not match, Please Re-login';
 const OFFLINE_TEXT = /unable to connect to our servers\. We will switch the application to offline mode/;
 
 const shot = (page: Page, name: string) => topPage(page).screenshot({ path: `test-results/screens/${name}.png` });
@@ -228,6 +229,37 @@ test.describe('sign-in', () => {
     expect(await recorded(request, LOOKUP_PATH)).toHaveLength(0);
     const [login] = await recorded(request, LOGIN_PATH);
     expect(simDecrypt(login.fields.find(([k]) => k === 'client_key_id')?.[1])).toBe(companyData.companies[0].keyId);
+  });
+
+  test('a rejected token on a screen\'s request: the message, the session cleared, then the sign-in page', async ({ page, request }) => {
+    await signInAsDemo(page);
+    // Each page change notes the messages asked for since the tap and whether the session was still held.
+    await page.evaluate(() => {
+      const hooks = window.__tarnwick!;
+      const from = hooks.toasts.length;
+      const changes: { path: string; toasts: string[]; loginId: string | null }[] = [];
+      (window as unknown as { __changes: typeof changes }).__changes = changes;
+      for (const m of ['pushState', 'replaceState'] as const) {
+        const original = history[m].bind(history);
+        history[m] = (data: unknown, unused: string, url?: string | URL | null) => {
+          const path = new URL(String(url ?? location.href), location.href).pathname;
+          changes.push({ path, toasts: hooks.toasts.slice(from), loginId: hooks.prefs.get('loginIdSession') ?? null });
+          original(data, unused, url);
+        };
+      }
+    });
+    await setScenario(request, { status: { code: 401, path: 'leave/balance-lists' } });
+    await topPage(page).getByText('Leave', { exact: true }).first().click();
+
+    await expect(toast(page, SESSION_ENDED, 'default')).toBeVisible();
+    await expectRoute(page, '/login_screen');
+    await expect(topPage(page).getByPlaceholder('Tarnwick ID')).toBeVisible();
+    await shot(page, 'session-rejected-token');
+    const changes = await page.evaluate(() => (window as unknown as { __changes: unknown[] }).__changes);
+    expect(changes).toEqual([
+      { path: '/home/leave_screen', toasts: [], loginId: demoAccount.user },
+      { path: '/login_screen', toasts: [SESSION_ENDED], loginId: null },
+    ]);
   });
 
   test('a page reload after sign-in keeps the session', async ({ page }) => {

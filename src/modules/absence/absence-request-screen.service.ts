@@ -3,7 +3,7 @@ import type { FilePartSource } from '../../data/network/api-handler';
 import { ActionResultModel } from '../../models/action-result-model';
 import { AbsenceHistoryModel } from '../../models/absence-history-model';
 import type { AbsenceTypeModel } from '../../models/absence-type-model';
-import { FormCodes } from '../../routes/menu-codes';
+import { FormCodes } from '../../config/form-codes';
 import { attempt } from '../requests';
 import { absenceFeature, fetchAbsenceTypes } from './absence-settings';
 

@@ -3,7 +3,7 @@
 import { Api } from '../../data/network/api';
 import { DataAbsenceHistory } from '../../models/absence-history-model';
 import { AbsenceTypeModel } from '../../models/absence-type-model';
-import { FormCodes } from '../../routes/menu-codes';
+import { FormCodes } from '../../config/form-codes';
 import { attempt, type RequestFeature } from '../requests';
 import { absencePaths } from './absence-paths';
 import { AbsenceTypeFilter } from './absence-types';

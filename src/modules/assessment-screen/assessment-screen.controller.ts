@@ -8,14 +8,12 @@ import { Nav } from '../../routes/navigation';
 import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { StringValue } from '../../config/strings';
-import { TextEditingController } from '../../widgets/text-editing';
+import { TextEditingController } from '../../utils/text-editing';
 import { showToast } from '../../widgets/toast';
-import { showDetailInfoSheet, showLanguageSheet } from './assessment-sheets';
+import { showDetailInfoSheet, showLanguageSheet, type Language } from './assessment-sheets';
 import { REVIEW_ZERO, applyRating, detailData, groupData, hasZeroRating, nextOnFirstTab } from './assessment-rules';
 import type { AssessmentScreenService } from './assessment-screen.service';
 import { PAGE_MS, Pager } from './pager';
-
-export type Language = 'En' | 'Id';
 
 export const ASSESSMENT_TABS = ['Problem Evaluation', 'Remarks', 'Recommendation'] as const;
 

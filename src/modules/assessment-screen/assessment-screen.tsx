@@ -9,7 +9,7 @@ import type { RouteInfo } from '../../routes/screen';
 import { AssetIcon } from '../../widgets/asset-icon';
 import { BodyBuilder } from '../../widgets/body-builder';
 import { InputFieldPrefix } from '../../widgets/input-field-prefix';
-import type { TextEditingController, TextInputFormatter } from '../../widgets/text-editing';
+import type { TextEditingController, TextInputFormatter } from '../../utils/text-editing';
 import { FLAGS } from './assessment-sheets';
 import { cleanEvidence, sliderValue, tooltipOf } from './assessment-rules';
 import type { AssessmentScreenController } from './assessment-screen.controller';

@@ -4,8 +4,16 @@ import { checkmark, close as closeIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AssetIcon } from '../../widgets/asset-icon';
 import { openOverlay } from '../../widgets/overlay-host';
-import type { AssessmentScreenController, Language } from './assessment-screen.controller';
+import type { DataDefinitionPA } from '../../models/pa-definition-model';
 import './assessment.css';
+
+export type Language = 'En' | 'Id';
+
+/** What the "Info" sheet shows, read while it is open: the screen's controller. */
+export interface DefinitionsSource {
+  readonly definitions: readonly DataDefinitionPA[];
+  readonly language: Language;
+}
 
 export const FLAGS: Record<Language, string> = { En: './assets/icons/english.svg', Id: './assets/icons/indonesia.svg' };
 
@@ -20,7 +28,7 @@ function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) 
   );
 }
 
-const DetailInfo = observer(function DetailInfo({ c, onClose }: { c: AssessmentScreenController; onClose: () => void }) {
+const DetailInfo = observer(function DetailInfo({ c, onClose }: { c: DefinitionsSource; onClose: () => void }) {
   return (
     <div className="tw-pa-sheet" data-testid="info-sheet">
       <SheetTitle title="Info" onClose={onClose} />
@@ -40,7 +48,7 @@ const DetailInfo = observer(function DetailInfo({ c, onClose }: { c: AssessmentS
   );
 });
 
-export function showDetailInfoSheet(c: AssessmentScreenController): Promise<void> {
+export function showDetailInfoSheet(c: DefinitionsSource): Promise<void> {
   return openOverlay<void>({ kind: 'sheet', dismissOnOutside: true, render: (close) => <DetailInfo c={c} onClose={() => close()} /> }).then(() => undefined);
 }
 

@@ -1,7 +1,7 @@
 import { Api } from '../../data/network/api';
 import { ActionResultModel } from '../../models/action-result-model';
 import { AttendanceCorrectionDetailModel } from '../../models/attendance-correction-detail-model';
-import { FormCodes } from '../../routes/menu-codes';
+import { FormCodes } from '../../config/form-codes';
 import { attempt } from '../requests';
 import { attendanceCorrectionFeature } from './attendance-correction-settings';
 

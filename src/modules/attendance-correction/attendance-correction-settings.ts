@@ -1,7 +1,7 @@
 // Attendance corrections on the request kit: its codes, paths, records and differences.
 import { Api } from '../../data/network/api';
 import { DataAttendanceCorrectionHistory } from '../../models/attendance-correction-history-model';
-import { FormCodes } from '../../routes/menu-codes';
+import { FormCodes } from '../../config/form-codes';
 import type { RequestFeature } from '../requests';
 import { attendanceCorrectionPaths } from './attendance-correction-paths';
 

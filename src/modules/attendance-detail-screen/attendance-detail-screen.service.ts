@@ -1,7 +1,7 @@
 import { Api } from '../../data/network/api';
 import { DetailAttendanceModel } from '../../models/detail-attendance-model';
 import { PeriodeModel } from '../../models/periode-model';
-import { FormCodes } from '../../routes/menu-codes';
+import { FormCodes } from '../../config/form-codes';
 import { debugPrint } from '../../utils/debug';
 
 export class AttendanceDetailScreenService {

@@ -5,8 +5,8 @@ import { Nav } from '../../routes/navigation';
 import { OverlayStack } from '../../routes/overlay-stack';
 import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
-import { checkAndRequestPermission } from '../../utils/permissions';
-import { TextEditingController } from '../../widgets/text-editing';
+import { checkAndRequestPermission } from '../../widgets/permissions';
+import { TextEditingController } from '../../utils/text-editing';
 import { showToast } from '../../widgets/toast';
 import { takePicture } from '../take-picture-screen';
 

@@ -6,7 +6,7 @@ import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { checkFormValid } from '../../utils/form-functions';
 import { FormKey } from '../../widgets/form';
-import { TextEditingController } from '../../widgets/text-editing';
+import { TextEditingController } from '../../utils/text-editing';
 import { showToast } from '../../widgets/toast';
 import type { ChangePasswordService } from './change-password-screen.service';
 

@@ -8,7 +8,7 @@ import { BodyBuilder, noRetry } from '../../widgets/body-builder';
 import { Button } from '../../widgets/button';
 import { Form } from '../../widgets/form';
 import { InputFieldPrefix, type InputAction } from '../../widgets/input-field-prefix';
-import type { TextEditingController } from '../../widgets/text-editing';
+import type { TextEditingController } from '../../utils/text-editing';
 import type { ChangePasswordController } from './change-password-screen.controller';
 import './change-password-screen.css';
 

@@ -1,7 +1,7 @@
 // Entitled days off on the request kit: codes, paths, records and the ways its screens differ.
 import { Api } from '../../data/network/api';
 import { DataEDOHistory } from '../../models/edo-history-model';
-import { FormCodes } from '../../routes/menu-codes';
+import { FormCodes } from '../../config/form-codes';
 import type { RequestFeature } from '../requests';
 import { edoPaths } from './day-off-paths';
 

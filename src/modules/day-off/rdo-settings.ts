@@ -1,7 +1,7 @@
 // Replacement days off on the request kit: codes, paths, records and the ways its screens differ.
 import { Api } from '../../data/network/api';
 import { DataRdoHistory } from '../../models/rdo-history-model';
-import { FormCodes } from '../../routes/menu-codes';
+import { FormCodes } from '../../config/form-codes';
 import type { RequestFeature } from '../requests';
 import { rdoPaths } from './day-off-paths';
 import { RdoBalances } from './rdo-balances';

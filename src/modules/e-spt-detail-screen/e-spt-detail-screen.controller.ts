@@ -3,7 +3,7 @@ import { DataPayslipGenerate } from '../../models/payslip-generate-model';
 import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { decodeBase64 } from '../../utils/format-functions';
-import { openUrlInBrowser } from '../../utils/url-opener';
+import { openUrlInBrowser } from '../../widgets/url-opener';
 import { showInputTextDialog } from '../../widgets/dialogs';
 import { errorPiece, PdfErrorMessages } from '../../widgets/pdf-viewer/pdf-errors';
 

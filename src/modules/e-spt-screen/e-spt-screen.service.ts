@@ -2,7 +2,7 @@ import { Api } from '../../data/network/api';
 import { ESptListModel } from '../../models/e-spt-list-model';
 import { PayslipGenerateModel } from '../../models/payslip-generate-model';
 import { PeriodeModel } from '../../models/periode-model';
-import { FormCodes } from '../../routes/menu-codes';
+import { FormCodes } from '../../config/form-codes';
 import { debugPrint } from '../../utils/debug';
 
 export class ESptScreenService {

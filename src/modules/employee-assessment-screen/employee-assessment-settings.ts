@@ -2,7 +2,7 @@
 // filters, heading or approval link.
 import { Api } from '../../data/network/api';
 import { DataHistoryPA } from '../../models/pa-history-model';
-import { FormCodes } from '../../routes/menu-codes';
+import { FormCodes } from '../../config/form-codes';
 import type { OtherActionEntry } from '../../widgets/action-sheets';
 import type { RequestFeature } from '../requests';
 

@@ -2,7 +2,7 @@
 import type { DataELearningDetailStepModel } from '../../models/elearning-detail-step-model';
 import type { DataLearningQuestionAnswerListResponse } from '../../models/elearning-question-answer-model';
 import type { ExamResultData } from '../../models/exam-result-data';
-import { FormCodes } from '../../routes/menu-codes';
+import { FormCodes } from '../../config/form-codes';
 import type { LearningTestSubmit } from '../../models/learning-test-submit';
 import { convertDateTime } from '../../utils/date-functions';
 

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { ColorsValue } from '../../config/colors';
 import { StringValue } from '../../config/strings';
-import { openUrlInBrowser } from '../../utils/url-opener';
+import { openUrlInBrowser } from '../../widgets/url-opener';
 import type { RouteInfo, ScreenController } from '../../routes/screen';
 import { Button } from '../../widgets/button';
 import './force-update-screen.css';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close as closeIcon, documentTextOutline } from 'ionicons/icons';
 import type { Announcement } from '../../models/dashboard-info-model';
 import { convertDateTime } from '../../utils/date-functions';
-import { openUrlInBrowser } from '../../utils/url-opener';
+import { openUrlInBrowser } from '../../widgets/url-opener';
 import { removeHtmlTag } from '../../utils/format-functions';
 import { openOverlay } from '../../widgets/overlay-host';
 import { _buildTextSpans } from './text-spans';

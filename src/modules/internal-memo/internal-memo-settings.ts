@@ -1,7 +1,7 @@
 // Staff requests on the request kit: the approval list alone, without ticks; the sheet acts.
 import { Api } from '../../data/network/api';
 import { DataSrmHistory } from '../../models/srm-history-model';
-import { FormCodes } from '../../routes/menu-codes';
+import { FormCodes } from '../../config/form-codes';
 import { approvalOnlyFeature } from '../requests';
 
 export const internalMemoFeature = approvalOnlyFeature<DataSrmHistory>({

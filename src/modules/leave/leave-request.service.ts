@@ -3,7 +3,7 @@ import type { FilePartSource } from '../../data/network/api-handler';
 import { ActionResultModel } from '../../models/action-result-model';
 import { LeaveHistoryModel } from '../../models/leave-history-model';
 import { LeaveTypeModel } from '../../models/leave-type-model';
-import { FormCodes } from '../../routes/menu-codes';
+import { FormCodes } from '../../config/form-codes';
 import { attempt } from '../requests';
 import { leaveFeature } from './leave-settings';
 

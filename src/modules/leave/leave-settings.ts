@@ -1,7 +1,7 @@
 // Leave on the request kit: its codes, paths, records and the ways its screens differ.
 import { Api } from '../../data/network/api';
 import { DataLeaveHistory } from '../../models/leave-history-model';
-import { FormCodes } from '../../routes/menu-codes';
+import { FormCodes } from '../../config/form-codes';
 import type { RequestFeature } from '../requests';
 import { LeaveBalances } from './leave-balances';
 import { leavePaths } from './leave-paths';

@@ -8,7 +8,7 @@ import { APIRequestStatus } from '../../utils/api-request-status';
 import { convertDateTimeWithDateTimeFormat } from '../../utils/date-functions';
 import { fileAddress } from '../../utils/file-address';
 import { getAddressFromCoordinates } from '../../utils/place-functions';
-import { FormCodes } from '../../routes/menu-codes';
+import { FormCodes } from '../../config/form-codes';
 import { showMapSheet } from '../../widgets/show-map';
 import type { LogAttendanceScreenService } from './log-attendance-screen.service';
 

@@ -9,7 +9,7 @@ import { PrefKeys, Prefs } from '../../data/store/prefs';
 import { checkErrorPopup, fetchSettingsBaseUrl, getDeviceInfo } from '../../data/network/request-functions';
 import { fetchSettingsClientKeyId, saveSettingsBaseUrl } from '../../data/store/session';
 import { FormKey } from '../../widgets/form';
-import { TextEditingController } from '../../widgets/text-editing';
+import { TextEditingController } from '../../utils/text-editing';
 import { showToast } from '../../widgets/toast';
 import type { ClientCodeModel } from '../../models/client-code-model';
 import type { LoginModel } from '../../models/login-model';

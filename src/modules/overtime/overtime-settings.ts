@@ -1,7 +1,7 @@
 // Overtime on the request kit: its codes, paths, records and the ways its screens differ.
 import { Api } from '../../data/network/api';
 import { DataOvertimeHistory } from '../../models/overtime-history-model';
-import { FormCodes } from '../../routes/menu-codes';
+import { FormCodes } from '../../config/form-codes';
 import type { RequestFeature } from '../requests';
 import { overtimePaths } from './overtime-paths';
 

@@ -1,7 +1,7 @@
 import { Api } from '../../data/network/api';
 import { PafDetailModel } from '../../models/paf-detail-model';
 import { DataPafHistory, PafHistoryModel } from '../../models/paf-history-model';
-import { FormCodes } from '../../routes/menu-codes';
+import { FormCodes } from '../../config/form-codes';
 import { RequestService, attempt } from '../requests';
 import { PAF_DETAIL_PATH, pafFeature } from './paf-settings';
 

@@ -1,7 +1,7 @@
 // Personnel action forms on the request kit: the approval list alone, with ticks.
 import { Api } from '../../data/network/api';
 import { DataPafHistory } from '../../models/paf-history-model';
-import { FormCodes } from '../../routes/menu-codes';
+import { FormCodes } from '../../config/form-codes';
 import { approvalOnlyFeature } from '../requests';
 
 export const pafFeature = approvalOnlyFeature<DataPafHistory>({

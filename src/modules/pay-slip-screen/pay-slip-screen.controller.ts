@@ -5,7 +5,7 @@ import type { DataPayslipList } from '../../models/payslip-list-model';
 import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { decodeBase64 } from '../../utils/format-functions';
-import { openUrlInBrowser } from '../../utils/url-opener';
+import { openUrlInBrowser } from '../../widgets/url-opener';
 import { showInputTextDialog } from '../../widgets/dialogs';
 import { errorPiece } from '../../widgets/pdf-viewer/pdf-errors';
 import type { PaySlipScreenService } from './pay-slip-screen.service';

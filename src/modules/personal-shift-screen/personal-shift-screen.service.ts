@@ -1,7 +1,7 @@
 import { Api } from '../../data/network/api';
 import { PeriodeModel } from '../../models/periode-model';
 import { PersonalShiftModel } from '../../models/personal-shift-model';
-import { FormCodes } from '../../routes/menu-codes';
+import { FormCodes } from '../../config/form-codes';
 import { debugPrint } from '../../utils/debug';
 
 export class PersonalShiftScreenService {

@@ -1,7 +1,7 @@
 // Opens a request's stored attachment outside the app: the stored name when the server has it,
 // else the name it was uploaded under, unchecked. Nothing is downloaded.
 import { checkUrl, fetchSettingsBaseUrl } from '../../data/network/request-functions';
-import { openUrlInBrowser } from '../../utils/url-opener';
+import { openUrlInBrowser } from '../../widgets/url-opener';
 import { attachmentAddress } from './request-rules';
 
 /** The address chosen for the two names; undefined when neither names a file. */

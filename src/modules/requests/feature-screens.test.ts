@@ -4,7 +4,7 @@ import { AbsenceTypeModel } from '../../models/absence-type-model';
 import { Periode } from '../../models/periode-model';
 import { DataSysMenu } from '../../models/sys-menu-model';
 import { Nav } from '../../routes/navigation';
-import { findRoute } from '../../routes/routes';
+import { routes } from '../../route-table';
 import type { ScreenModule } from '../../routes/screen';
 import { currentToast } from '../../widgets/toast';
 import { absenceRoutes } from '../absence/absence-routes';
@@ -65,7 +65,7 @@ afterEach(() => vi.restoreAllMocks());
 describe.each(full)('%s on the kit', (_name, feature, rows) => {
   it('the route table holds its three screens at the paths its settings open', () => {
     expect(rows.map((r) => r[0])).toEqual([feature.routes.history, feature.routes.form, feature.routes.approval]);
-    for (const [path, , load] of rows) expect(findRoute(path)?.load).toBe(load);
+    for (const [path, , load] of rows) expect(routes().find((r) => r.name === path)?.load).toBe(load);
   });
 
   it('history: its own list, the form with the row named by its settings, the approval with the rights', async () => {
@@ -127,7 +127,7 @@ describe.each([...full, ...approvalOnly])('%s approval guard', (_name, feature, 
 describe.each(approvalOnly)('%s on the kit', (_name, feature, rows, opener) => {
   it('one route, whose list loads without dates and whose cards open the detail record', async () => {
     expect(rows).toHaveLength(1);
-    expect(findRoute(rows[0][0])?.load).toBe(rows[0][2]);
+    expect(routes().find((r) => r.name === rows[0][0])?.load).toBe(rows[0][2]);
     const c = (await screen(rows, 0)).binding!(approver, {});
     expect(c.feature).toBe(feature);
     const list = answerWith(feature, row);

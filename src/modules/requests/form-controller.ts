@@ -7,7 +7,7 @@ import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { convertDateTime } from '../../utils/date-functions';
 import { showCalendarDialog } from '../../widgets/calendar-dialog';
-import { TextEditingController } from '../../widgets/text-editing';
+import { TextEditingController } from '../../utils/text-editing';
 import type { ActionResultModel } from '../../models/action-result-model';
 import { showSaveResult, type SaveKind } from './request-actions';
 import { rangeTextOf } from './request-rules';

@@ -3,7 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { FilePartSource } from '../../data/network/api-handler';
 import { FileTypeError, platform, type PickedDocument } from '../../platform';
-import { checkAndRequestPermission } from '../../utils/permissions';
+import { checkAndRequestPermission } from '../../widgets/permissions';
 import { DocumentActions, showUploadDownloadActionSheet } from '../../widgets/action-sheets';
 import { showToast } from '../../widgets/toast';
 import { downloadToLocalFileAttachment } from './attachment';

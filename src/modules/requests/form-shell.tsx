@@ -9,7 +9,7 @@ import { StringValue } from '../../config/strings';
 import type { APIRequestStatus } from '../../utils/api-request-status';
 import { BodyBuilder } from '../../widgets/body-builder';
 import { InputFieldPrefix } from '../../widgets/input-field-prefix';
-import type { TextEditingController } from '../../widgets/text-editing';
+import type { TextEditingController } from '../../utils/text-editing';
 import type { FormDocument, StoredDocument } from './form-document';
 import { RequestAppBar } from './request-views';
 import './requests.css';

@@ -6,7 +6,7 @@ import { Nav } from '../../routes/navigation';
 import { preloadNextScreens } from '../../routes/screen-loader';
 import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
-import { checkAndRequestPermission } from '../../utils/permissions';
+import { checkAndRequestPermission } from '../../widgets/permissions';
 import { PrefKeys, Prefs } from '../../data/store/prefs';
 import { isConnectedToServer } from '../../data/network/request-functions';
 import { showToast } from '../../widgets/toast';

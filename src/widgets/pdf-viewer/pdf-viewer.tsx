@@ -3,7 +3,7 @@ import { LoadingWidget } from '../body-builder';
 import { errorPiece, PdfViewerError } from './pdf-errors';
 import { isEmptySource, type PdfSource } from './pdf-source';
 import { setCssVars } from '../../utils/css-vars';
-import { openUrlInBrowser } from '../../utils/url-opener';
+import { openUrlInBrowser } from '../url-opener';
 import type { OpenedPdf, PDFDocumentProxy, PDFPageProxy } from './pdf-engine';
 import './pdf-viewer.css';
 

@@ -1,4 +1,4 @@
-import type { RouteEntry } from '../../routes/routes';
+import type { RouteEntry } from '../../routes/screen';
 
 // Pages that exist only in test builds, beside the app's own routes; the production build
 // drops this branch and the page with it.

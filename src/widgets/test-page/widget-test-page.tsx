@@ -16,7 +16,7 @@ import { showConfirmationDialog, showInfoAlertDialog, showInputTextDialog } from
 import { Form, FormKey } from '../form';
 import { InputFieldPrefix } from '../input-field-prefix';
 import { SearchableDropdown, showChoiceSheet } from '../searchable-dropdown';
-import { TextEditingController } from '../text-editing';
+import { TextEditingController } from '../../utils/text-editing';
 import { showToast } from '../toast';
 import { MediaSection } from './media-section';
 import './widget-test-page.css';

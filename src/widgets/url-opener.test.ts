@@ -3,7 +3,7 @@ import { replacePlatform } from '../platform';
 import { openUrlInBrowser } from './url-opener';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('../widgets/toast', () => ({ showToast: toast }));
+vi.mock('./toast', () => ({ showToast: toast }));
 
 beforeEach(() => toast.mockReset());
 

@@ -3,7 +3,7 @@ import { replacePlatform, type PermissionState } from '../platform';
 import { checkAndRequestPermission } from './permissions';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('../widgets/toast', () => ({ showToast: toast }));
+vi.mock('./toast', () => ({ showToast: toast }));
 
 beforeEach(() => toast.mockReset());
 

@@ -1,6 +1,6 @@
 // Runtime permissions, asked once when not yet granted.
 import { platform, type AppPermission } from '../platform';
-import { showToast } from '../widgets/toast';
+import { showToast } from './toast';
 
 export type PermissionLabel = 'Location' | 'Camera' | 'Storage' | 'Notification';
 

@@ -1,7 +1,7 @@
 // Opens links outside the app. Only web, mail and phone addresses leave the app: a link from
 // server data must not start an arbitrary scheme handler.
 import { platform } from '../platform';
-import { showToast } from '../widgets/toast';
+import { showToast } from './toast';
 
 const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
