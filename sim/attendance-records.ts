@@ -1,8 +1,7 @@
 // The employees' clock records as the company server holds them. Past working days carry
 // generated demo records (the same every start, from the employee number and the day); clock-ins
 // that the app uploads are kept beside them. Days are the server's own, in UTC+7.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { demoData } from './demo-data';
 
 export interface Place {
   latitude: number;
@@ -22,12 +21,12 @@ interface Employee {
   hair: string;
 }
 
-const data = JSON.parse(readFileSync(fileURLToPath(new URL('./data/attendance.json', import.meta.url)), 'utf8')) as {
+const data = demoData<{
   employees: Record<string, Employee>;
   firstPeriod: string;
   remarks: string[];
   tripRemarks: string[];
-};
+}>('attendance.json');
 
 export const FIRST_PERIOD = data.firstPeriod;
 

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
+import { demoData } from '../demo-data';
 import {
   actionAnswer,
   daysBetween,
@@ -41,10 +40,10 @@ interface DemoRecord {
   document?: { uploaded: string; text: string };
 }
 
-const data = JSON.parse(readFileSync(fileURLToPath(new URL('../data/absence.json', import.meta.url)), 'utf8')) as {
+const data = demoData<{
   types: AbsenceType[];
   records: DemoRecord[];
-};
+}>('absence.json');
 
 /** The types one can ask for: 0 only names every type in the filters. */
 const requestable = (code: number) => code !== 0 && data.types.some((t) => t.FlagValue === code);

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
+import { demoData } from '../demo-data';
 import {
   actionAnswer,
   detailAnswer,
@@ -32,9 +31,9 @@ interface DemoCorrection {
   note?: string;
 }
 
-const data = JSON.parse(readFileSync(fileURLToPath(new URL('../data/attendance-corrections.json', import.meta.url)), 'utf8')) as {
+const data = demoData<{
   requests: DemoCorrection[];
-};
+}>('attendance-corrections.json');
 
 function seed(): FeatureStore {
   return {

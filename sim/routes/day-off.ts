@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
+import { demoData } from '../demo-data';
 import {
   actionAnswer,
   daysBetween,
@@ -38,14 +37,14 @@ interface DemoRequest {
   note?: string;
 }
 
-const data = JSON.parse(readFileSync(fileURLToPath(new URL('../data/day-off.json', import.meta.url)), 'utf8')) as {
+const data = demoData<{
   rdo: { types: RdoType[]; grants: Record<string, { year: string; days: number }>; requests: (DemoRequest & { type: string })[] };
   edo: {
     types: { FlagValue: number; FlagDesc: string }[];
     entitlements: { RecId: number; RecDisplay: string }[];
     requests: (DemoRequest & { type: number; entitle: number })[];
   };
-};
+}>('day-off.json');
 
 const STATUS = { draft: 'Draft', submitted: 'Waiting Approval', approved: 'Approved', rejected: 'Rejected' } as const;
 

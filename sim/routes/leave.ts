@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
+import { demoData } from '../demo-data';
 import {
   actionAnswer,
   daysBetween,
@@ -43,12 +42,12 @@ interface DemoRequest {
   document?: { uploaded: string; text: string };
 }
 
-const data = JSON.parse(readFileSync(fileURLToPath(new URL('../data/leave.json', import.meta.url)), 'utf8')) as {
+const data = demoData<{
   types: LeaveType[];
   shifts: string[];
   balances: Record<string, Record<string, string>[]>;
   requests: DemoRequest[];
-};
+}>('leave.json');
 
 const typeText = (code: string) => {
   const t = data.types.find((x) => x.RecId === code);

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
+import { demoData } from '../demo-data';
 import {
   actionAnswer,
   detailAnswer,
@@ -33,7 +32,7 @@ interface DemoOvertime {
   note?: string;
 }
 
-const data = JSON.parse(readFileSync(fileURLToPath(new URL('../data/overtime.json', import.meta.url)), 'utf8')) as { requests: DemoOvertime[] };
+const data = demoData<{ requests: DemoOvertime[] }>('overtime.json');
 
 function seed(): FeatureStore {
   return {

@@ -1,29 +1,16 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
+import { personOfLogin } from '../demo-data';
+import { menuOf } from '../rights';
 
 // What every request feature shares on the server: who may see and act on which rows, the
 // workflow of a row (draft, submitted, approved or rejected), the action answer with its log,
 // the period list, and attachments stored under names the server makes.
 
-const root = (p: string) => fileURLToPath(new URL(`../${p}`, import.meta.url));
-const json = <T>(name: string): T => JSON.parse(readFileSync(root(`data/${name}`), 'utf8')) as T;
-
-interface Person {
-  loginId: string;
-  empId: string;
-  empName: string;
-}
-
-const people = json<{ users: Person[] }>('users.json').users;
-const menus = json<Record<string, Record<string, unknown>[]>>('home-menus.json');
-
-export const personOfLogin = (loginId: string): Person | undefined => people.find((u) => u.loginId === loginId);
-export const personOfEmp = (empId: string): Person | undefined => people.find((u) => u.empId === empId);
+export { personOfEmp, personOfLogin } from '../demo-data';
 
 /** The user's rights flag for a form code: only a 1 grants. */
 export function granted(loginId: string, formCode: string, flag: string): boolean {
-  const entry = (menus[loginId] ?? menus['*'] ?? []).find((e) => e.FormId === formCode);
+  const entry = menuOf(loginId).find((e) => e.FormId === formCode);
   return entry?.[flag] === 1;
 }
 
