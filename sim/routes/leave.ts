@@ -3,7 +3,6 @@ import { demoData } from '../demo-data';
 import {
   actionAnswer,
   daysBetween,
-  demoPdf,
   detailAnswer,
   granted,
   isIsoDay,
@@ -11,10 +10,11 @@ import {
   personOfEmp,
   personOfLogin,
   registerRequestFeatureSim,
+  seededStore,
   sendAttachment,
   storedName,
   weekdayOf,
-  type FeatureStore,
+  type DemoRequestBase,
   type RequestFeatureSim,
   type RequestRow,
 } from './requests';
@@ -30,16 +30,12 @@ interface LeaveType {
   FlgAttHalfday: string;
 }
 
-interface DemoRequest {
+interface DemoRequest extends DemoRequestBase {
   RecId: string;
-  empId: string;
   type: string;
   shift: string;
-  status: RequestRow['status'];
   days: string[];
   remarks: string;
-  note?: string;
-  document?: { uploaded: string; text: string };
 }
 
 const data = demoData<{
@@ -53,29 +49,6 @@ const typeText = (code: string) => {
   const t = data.types.find((x) => x.RecId === code);
   return t ? `${t.RecId} - ${t.RecDisplay}` : code;
 };
-
-function seed(): FeatureStore {
-  const store: FeatureStore = { rows: [], seq: 0, files: new Map() };
-  for (const r of data.requests) {
-    let stored = '';
-    if (r.document) {
-      stored = storedName(store, FORM, r.document.uploaded);
-      store.files.set(stored, { data: demoPdf(r.document.text), contentType: 'application/pdf' });
-    }
-    r.days.forEach((day, i) => {
-      store.rows.push({
-        PrimaryId: `${r.RecId}-${i + 1}`,
-        RecId: r.RecId,
-        empId: r.empId,
-        Tanggal: day,
-        status: r.status,
-        note: r.note ?? '',
-        fields: { KdCuti: r.type, KdShift: r.shift, Remarks: r.remarks, Doc01Upload: r.document?.uploaded ?? '', File_Doc01Upload: stored },
-      });
-    });
-  }
-  return store;
-}
 
 const STATUS = { draft: 'Draft', submitted: 'Submitted', approved: 'Approved', rejected: 'Rejected' } as const;
 
@@ -115,7 +88,14 @@ function present(row: RequestRow): Record<string, string> {
 export const leaveSim: RequestFeatureSim = {
   formCode: FORM,
   statusText: STATUS,
-  store: (ctx) => ctx.state.store('leave', seed),
+  store: seededStore('leave', FORM, data.requests, (r, attachment) =>
+    r.days.map((day, i) => ({
+      PrimaryId: `${r.RecId}-${i + 1}`,
+      RecId: r.RecId,
+      Tanggal: day,
+      fields: { KdCuti: r.type, KdShift: r.shift, Remarks: r.remarks, ...attachment },
+    })),
+  ),
   present,
 };
 

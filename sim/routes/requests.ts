@@ -204,6 +204,50 @@ export function sendAttachment(ctx: CompanyContext, f: RequestFeatureSim): undef
   return undefined;
 }
 
+/** What every demo request in a feature's data file holds. */
+export interface DemoRequestBase {
+  empId: string;
+  status: WorkflowState;
+  note?: string;
+  /** An attachment, stored as a one-page PDF with this text. */
+  document?: { uploaded: string; text: string };
+}
+
+/** A demo request's attachment columns; empty texts when it has none. */
+export interface SeededAttachment {
+  Doc01Upload: string;
+  File_Doc01Upload: string;
+}
+
+type SeedRow = Pick<RequestRow, 'PrimaryId' | 'RecId' | 'Tanggal' | 'fields'>;
+
+/**
+ * A feature's store in the company's state under `area`, seeded from its demo requests when the
+ * area is first used: each request's attachment is stored first, then `rowsOf` gives the
+ * request's rows (one, or one per day), which take its employee, status and note.
+ */
+export function seededStore<R extends DemoRequestBase>(
+  area: string,
+  formCode: string,
+  requests: readonly R[],
+  rowsOf: (request: R, attachment: SeededAttachment) => SeedRow | SeedRow[],
+): (ctx: CompanyContext) => FeatureStore {
+  const seed = (): FeatureStore => {
+    const store: FeatureStore = { rows: [], seq: 0, files: new Map() };
+    for (const r of requests) {
+      let stored = '';
+      if (r.document) {
+        stored = storedName(store, formCode, r.document.uploaded);
+        store.files.set(stored, { data: demoPdf(r.document.text), contentType: 'application/pdf' });
+      }
+      const rows = rowsOf(r, { Doc01Upload: r.document?.uploaded ?? '', File_Doc01Upload: stored });
+      for (const row of [rows].flat()) store.rows.push({ ...row, empId: r.empId, status: r.status, note: r.note ?? '' });
+    }
+    return store;
+  };
+  return (ctx) => ctx.state.store(area, seed);
+}
+
 /** A name for an upload: never the client's own, so no request value picks a path. */
 export function storedName(store: FeatureStore, prefix: string, uploaded: string): string {
   const ext = /\.(pdf|jpe?g|png)$/i.exec(uploaded)?.[1]?.toLowerCase() ?? 'bin';
