@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
 import { demoData, demoFile, personOfLogin } from '../demo-data';
 import { makePdf, readingPages } from '../pdf/documents';
+import { empIdOf } from '../rights';
 import { simSettings } from '../settings';
 import type { SimState } from '../state';
 
@@ -171,7 +172,6 @@ function ownStep(ctx: CompanyContext, recId: string | undefined): { programme: P
   return undefined;
 }
 
-const empIdOf = (loginId: string) => personOfLogin(loginId)?.empId;
 
 const isTest = (s: Step) => (s.TrnQuestion ?? 0) >= 1;
 const testEnd = (s: Step) => (s.StartTime === undefined ? undefined : s.StartTime + Number(s.TrnMinDur) * 60);

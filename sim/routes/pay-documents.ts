@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
 import { demoData, demoFile, personOfLogin } from '../demo-data';
 import { agreementPages, makePdf, payslipPages, seatMapPages, taxFormPages } from '../pdf/documents';
+import { empIdOf } from '../rights';
 import { simSettings } from '../settings';
 import { seatMapFloors } from './seats';
 
@@ -60,7 +61,7 @@ export const globalFiles = new Map<string, { type: string; data: Buffer }>([
   ],
   ['TermsandConditionsforTarnwickPrivacyPolicies.pdf', { type: 'application/pdf', data: makePdf(agreementPages(agreementSections())) }],
   // A 14-second 640x360 H.264 clip (longer than the screen's skip countdown) with a soft chord,
-  // made once with Debian's ffmpeg:
+  // made once with Debian's ffmpeg (in sim/files/demo):
   //   ffmpeg -f lavfi -i "gradients=s=640x360:d=14:r=24:c0=0x1B8CC6:c1=0x0B3D5C:speed=0.02" \
   //     -f lavfi -i "aevalsrc='0.15*sin(PI*t/14)^2*(sin(2*PI*261.63*t)+sin(2*PI*329.63*t)+sin(2*PI*392*t))/3':s=22050:d=14" \
   //     -vf "drawtext=fontfile=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf:text='Welcome to Tarnwick':fontcolor=white:fontsize=40:x=(w-text_w)/2:y=(h-text_h)/2,drawbox=x=0:y=ih-8:w=iw*t/14:h=8:color=white@0.8:t=fill" \
@@ -82,7 +83,6 @@ function issueFile(ctx: CompanyContext, name: string, data: Buffer): string {
   return `${origin}${simSettings.companyBasePath}/accounts/file/pay-documents/${token}/${encodeURIComponent(name)}`;
 }
 
-const empIdOf = (loginId: string) => personOfLogin(loginId)?.empId;
 const empNameOf = (loginId: string) => personOfLogin(loginId)?.empName ?? '';
 
 /** Scenario switch `payDocuments`: maps a path to the whole answer to give instead, until reset. */

@@ -57,7 +57,7 @@ export function pluginGeocoder(load: () => Promise<{ plugin: ReverseGeocoderPlug
   };
 }
 
-/** Places the test puts here; none at first. */
+/** The browser's geocoder, which finds nothing; tests put their places here. */
 export class StaticGeocoder implements GeocoderAdapter {
   places: Placemark[] = [];
   async placemarks(): Promise<Placemark[]> {
