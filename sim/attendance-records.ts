@@ -2,8 +2,7 @@
 // generated demo records (the same every start, from the employee number and the day); clock-ins
 // that the app uploads are kept beside them. Days are the server's own, in UTC+7.
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { demoData } from './demo-data';
 
 export interface Place {
   latitude: number;
@@ -23,12 +22,12 @@ interface Employee {
   hair: string;
 }
 
-const data = JSON.parse(readFileSync(fileURLToPath(new URL('./data/attendance.json', import.meta.url)), 'utf8')) as {
+const data = demoData<{
   employees: Record<string, Employee>;
   firstPeriod: string;
   remarks: string[];
   tripRemarks: string[];
-};
+}>('attendance.json');
 
 export const FIRST_PERIOD = data.firstPeriod;
 

@@ -5,13 +5,8 @@
 // A feature opts a route in where it registers it:
 //   company.post('leave/history-lists', handler, { approvalOf: '304B03' });
 // Every other route refuses "*" and any other employee's id, before its handler runs.
-import { readFileSync } from 'node:fs';
 import type { CompanyRoute } from './company';
-
-const json = <T>(name: string): T => JSON.parse(readFileSync(new URL(`./data/${name}`, import.meta.url), 'utf8')) as T;
-
-const users = json<{ users: { loginId: string; empId: string }[] }>('users.json').users;
-const menus = json<Record<string, Record<string, unknown>[]>>('home-menus.json');
+import { demoMenus, personOfLogin } from './demo-data';
 
 /** Approval code -> the request code it approves; a menu may grant either one. */
 const APPROVAL_TO_REQUEST: Record<string, string> = {
@@ -24,12 +19,12 @@ const APPROVAL_TO_REQUEST: Record<string, string> = {
 };
 
 export function empIdOf(loginId: string): string | undefined {
-  return users.find((u) => u.loginId === loginId)?.empId;
+  return personOfLogin(loginId)?.empId;
 }
 
 /** The demo menu of a user (the "*" one for users without their own). */
 export function menuOf(loginId: string): Record<string, unknown>[] {
-  return menus[loginId] ?? menus['*'] ?? [];
+  return demoMenus[loginId] ?? demoMenus['*'] ?? [];
 }
 
 /** Whether the caller's menu lets them approve or reject requests of this form. */

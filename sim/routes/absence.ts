@@ -1,10 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
+import { demoData } from '../demo-data';
 import {
   actionAnswer,
   daysBetween,
-  demoPdf,
   detailAnswer,
   granted,
   isIsoDay,
@@ -12,11 +10,12 @@ import {
   personOfEmp,
   personOfLogin,
   registerRequestFeatureSim,
+  seededStore,
   sendAttachment,
   storedName,
   storedType,
   weekdayOf,
-  type FeatureStore,
+  type DemoRequestBase,
   type RequestFeatureSim,
   type RequestRow,
 } from './requests';
@@ -31,45 +30,20 @@ interface AbsenceType {
   FlagDesc: string;
 }
 
-interface DemoRecord {
+interface DemoRecord extends DemoRequestBase {
   PrimaryId: string;
-  empId: string;
   day: string;
   type: number;
-  status: RequestRow['status'];
   remarks: string;
-  note?: string;
-  document?: { uploaded: string; text: string };
 }
 
-const data = JSON.parse(readFileSync(fileURLToPath(new URL('../data/absence.json', import.meta.url)), 'utf8')) as {
+const data = demoData<{
   types: AbsenceType[];
   records: DemoRecord[];
-};
+}>('absence.json');
 
 /** The types one can ask for: 0 only names every type in the filters. */
 const requestable = (code: number) => code !== 0 && data.types.some((t) => t.FlagValue === code);
-
-function seed(): FeatureStore {
-  const store: FeatureStore = { rows: [], seq: 0, files: new Map() };
-  for (const r of data.records) {
-    let stored = '';
-    if (r.document) {
-      stored = storedName(store, FORM, r.document.uploaded);
-      store.files.set(stored, { data: demoPdf(r.document.text), contentType: 'application/pdf' });
-    }
-    store.rows.push({
-      PrimaryId: r.PrimaryId,
-      RecId: r.PrimaryId,
-      empId: r.empId,
-      Tanggal: r.day,
-      status: r.status,
-      note: r.note ?? '',
-      fields: { type: String(r.type), Remarks: r.remarks, Doc01Upload: r.document?.uploaded ?? '', File_Doc01Upload: stored },
-    });
-  }
-  return store;
-}
 
 const STATUS = { draft: 'Draft', submitted: 'Waiting Approval', approved: 'Approved', rejected: 'Rejected' } as const;
 
@@ -96,7 +70,12 @@ function present(row: RequestRow): Record<string, unknown> {
 export const absenceSim: RequestFeatureSim = {
   formCode: FORM,
   statusText: STATUS,
-  store: (ctx) => ctx.state.store('absence', seed),
+  store: seededStore('absence', FORM, data.records, (r, attachment) => ({
+    PrimaryId: r.PrimaryId,
+    RecId: r.PrimaryId,
+    Tanggal: r.day,
+    fields: { type: String(r.type), Remarks: r.remarks, ...attachment },
+  })),
   present,
 };
 

@@ -1,50 +1,13 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setSettings } from '../../src/config/settings';
+import { describe, expect, it } from 'vitest';
 import { Api } from '../../src/data/network/api';
-import { closeLocalStore } from '../../src/data/store/local-store';
-import { PrefKeys, Prefs } from '../../src/data/store/prefs';
-import { writeAppSettings } from '../../src/data/store/settings-store';
-import { replacePlatform } from '../../src/platform';
-import { nodeFiles } from '../../src/platform/files';
-import { memoryKeyValue } from '../../src/platform/preferences';
-import { issueToken } from '../auth';
-import { buildServer, type Sim } from '../server';
-import { simSettings } from '../settings';
+import { personOfLogin } from '../demo-data';
+import { signIn, useSimulatedServer } from './test-server';
 
 // The simulated appraisal endpoints over real HTTP: the strict save, levels and actions.
-let sim: Sim;
-let origin: string;
-let root: string;
+useSimulatedServer({ tmpPrefix: 'appraisal-sim-' });
 
-async function signIn(loginId: string) {
-  await Prefs.setString(PrefKeys.loginIdSession, loginId);
-  await Prefs.setString(PrefKeys.accessTokenSession, issueToken(loginId));
-}
-
-beforeAll(async () => {
-  sim = await buildServer({ testMode: true });
-  await sim.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(sim.app.server.address() as { port: number }).port}`;
-});
-afterAll(() => sim.app.close());
-
-beforeEach(async () => {
-  sim.state.reset();
-  root = await mkdtemp(join(tmpdir(), 'appraisal-sim-'));
-  setSettings({ aesKey: simSettings.aesKey, centralServerOrigin: origin, reachabilityHost: `${origin}/__reachability` });
-  replacePlatform({ preferences: memoryKeyValue(), secureStorage: memoryKeyValue(), files: nodeFiles(root) });
-  await closeLocalStore();
-  Prefs.reset();
-  await Prefs.load();
-  await writeAppSettings({ baseUrl: `${origin}${simSettings.companyBasePath}`, clientCode: 'DEMO' });
-});
-afterEach(async () => {
-  await closeLocalStore();
-  await rm(root, { recursive: true, force: true });
-});
+/** Signs in a demo user with their own employee id. */
+const signInUser = (loginId: string) => signIn(loginId, personOfLogin(loginId)!.empId);
 
 const GROUPS = 'G1|a~G2|b~G3|c';
 const DETAIL = 'D1|1|2|3~D2|1|2|3~D3|1|2|3~D4|1|2|3~D5|1|2|3';
@@ -65,14 +28,14 @@ describe('pa/update', () => {
     ['a "|" inside the evidence', DETAIL, 'G1|a|b~G2|~G3|'],
     ['no groups', DETAIL, ''],
   ])('%s is refused as "Invalid data" and changes nothing', async (_, detail, groups) => {
-    await signIn('andi.pratama');
+    await signInUser('andi.pratama');
     const before = await questions('PA-2025-0001');
     expect(await save(detail, groups)).toMatchObject({ success: 0, message: 'Invalid data' });
     expect(await questions('PA-2025-0001')).toEqual(before);
   });
 
   it('keeps only the caller\'s column, with the evidence, remarks and grades, and fills that review', async () => {
-    await signIn('andi.pratama');
+    await signInUser('andi.pratama');
     expect(await save()).toMatchObject({ success: 1, message: 'Appraisal saved' });
     const rated = await questions('PA-2025-0001');
     expect(rated.map((q) => [q.Rating_01, q.Rating_02, q.Rating_03])).toEqual([[3, 2, null], [4, 2, null], [3, 2, null], [2, 2, null], [4, 2, null]]);
@@ -88,7 +51,7 @@ describe('pa/update', () => {
     ['another employee than the appraisal\'s', 'andi.pratama', () => save(DETAIL, GROUPS, 'REG-2025-0001', '2022060031'), 'Appraisal not found'],
     ['a user who is no appraiser', 'rina.wijaya', () => save(), 'You are not an appraiser'],
   ])('%s is refused', async (_, user, call, message) => {
-    await signIn(user);
+    await signInUser(user);
     expect(await call()).toMatchObject({ success: 0, message });
   });
 });
@@ -100,20 +63,20 @@ describe('appraisal actions', () => {
     ['rollback of an open one', '0', 'PA-2025-0001', { total_success: 0, total_failed: 1 }],
     ['an unknown id', '1', 'PA-9', { total_success: 0, total_failed: 1 }],
   ])('%s', async (_, code, ids, data) => {
-    await signIn('andi.pratama');
+    await signInUser('andi.pratama');
     const answer = (await Api.actionPA(code, '', ids)) as { data: Record<string, unknown> };
     expect(answer.data).toMatchObject(data);
     expect((answer.data.message_log as unknown[]).length).toBe(ids ? ids.split(',').length : 0);
   });
 
   it('the rights decide: level 3 may not delete', async () => {
-    await signIn('agus.setiawan');
+    await signInUser('agus.setiawan');
     const answer = (await Api.actionPA('3', '', 'PA-2025-0001')) as { data: { message_log: { remarks: string }[] } };
     expect(answer.data.message_log[0].remarks).toBe('You are not allowed to do this');
   });
 
   it('a generation makes an appraisal without grades or ratings; the employee leaves the list', async () => {
-    await signIn('andi.pratama');
+    await signInUser('andi.pratama');
     expect(await Api.generateInsertQuestionPA('', '2021050019')).toMatchObject({ success: 1, message: 'Appraisal generated' });
     expect(await Api.generateInsertQuestionPA('', '2021050019')).toMatchObject({ success: 0 });
     const rows = ((await Api.listHistoryPA()) as { data: Record<string, unknown>[] }).data;

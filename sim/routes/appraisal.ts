@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
+import { demoData } from '../demo-data';
 import { granted } from './requests';
 
 // Performance appraisals: appraisers rate at their own level (1 to 3; level 4 reads only),
@@ -35,14 +34,14 @@ interface Employee {
   Position?: string;
 }
 
-const data = JSON.parse(readFileSync(fileURLToPath(new URL('../data/appraisal.json', import.meta.url)), 'utf8')) as {
+const data = demoData<{
   appraisers: Record<string, number>;
   employees: Employee[];
   definitions: { RateId: number; Keterangan: string; DefinitionEng: string; DefinitionIndo: string }[];
   groups: { GrpId: string; Eng: string; Indo: string }[];
   questions: { DtlId: string; GrpId: string; Eng: string; Indo: string }[];
   appraisals: Appraisal[];
-};
+}>('appraisal.json');
 
 interface Store {
   appraisals: Appraisal[];

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
+import { demoData } from '../demo-data';
 import {
   actionAnswer,
   detailAnswer,
@@ -10,8 +9,9 @@ import {
   personOfEmp,
   personOfLogin,
   registerRequestFeatureSim,
+  seededStore,
   weekdayOf,
-  type FeatureStore,
+  type DemoRequestBase,
   type RequestFeatureSim,
   type RequestRow,
 } from './requests';
@@ -21,36 +21,17 @@ import {
 const FORM = '304B16';
 const MOMENT = /^(\d{4}-\d{2}-\d{2}) (\d{2}):(\d{2})$/;
 
-interface DemoCorrection {
+interface DemoCorrection extends DemoRequestBase {
   PrimaryId: string;
-  empId: string;
   day: string;
   start: string;
   end: string;
-  status: RequestRow['status'];
   remarks: string;
-  note?: string;
 }
 
-const data = JSON.parse(readFileSync(fileURLToPath(new URL('../data/attendance-corrections.json', import.meta.url)), 'utf8')) as {
+const data = demoData<{
   requests: DemoCorrection[];
-};
-
-function seed(): FeatureStore {
-  return {
-    seq: 0,
-    files: new Map(),
-    rows: data.requests.map((r) => ({
-      PrimaryId: r.PrimaryId,
-      RecId: r.PrimaryId,
-      empId: r.empId,
-      Tanggal: r.day,
-      status: r.status,
-      note: r.note ?? '',
-      fields: { DtCicoStart: r.start, DtCicoEnd: r.end, Remarks: r.remarks },
-    })),
-  };
-}
+}>('attendance-corrections.json');
 
 const STATUS = { draft: 'Draft', submitted: 'Waiting Approval', approved: 'Approved', rejected: 'Rejected' } as const;
 
@@ -84,7 +65,12 @@ function present(row: RequestRow): Record<string, string> {
 export const correctionSim: RequestFeatureSim = {
   formCode: FORM,
   statusText: STATUS,
-  store: (ctx) => ctx.state.store('attendance-correction', seed),
+  store: seededStore('attendance-correction', FORM, data.requests, (r) => ({
+    PrimaryId: r.PrimaryId,
+    RecId: r.PrimaryId,
+    Tanggal: r.day,
+    fields: { DtCicoStart: r.start, DtCicoEnd: r.end, Remarks: r.remarks },
+  })),
   present,
 };
 

@@ -7,7 +7,7 @@ import { PersonalShiftScreenService } from '../../src/modules/personal-shift-scr
 import { fileAddress } from '../../src/utils/file-address';
 import { addClockIn, clearUploadedClockIns, companyNow } from '../attendance-records';
 import { simSettings } from '../settings';
-import { signIn, useSimulatedServer } from '../test-server';
+import { signIn, useSimulatedServer } from './test-server';
 
 // The attendance screens' services against the simulator over real HTTP, with its demo data.
 const server = useSimulatedServer({ tmpPrefix: 'attendance-sim-', user: ['andi.pratama', '2019030012'] });

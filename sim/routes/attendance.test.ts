@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Api } from '../../src/data/network/api';
 import { LogAttendanceOfflineScreenService } from '../../src/modules/log-attendance-offline-screen/log-attendance-offline-screen.service';
 import { base64ToMultipartFile } from '../../src/utils/format-functions';
-import { useSimulatedServer } from '../test-server';
+import { useSimulatedServer } from './test-server';
 
 // The clock-in upload from the offline log against the simulator over real HTTP.
 useSimulatedServer({ tmpPrefix: 'attendance-sim-', user: ['andi.pratama', '2019030012'] });

@@ -1,23 +1,17 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
+import { demoData, personOfLogin } from '../demo-data';
 import { addClockIn } from '../attendance-records';
 
 // Clock-in: the form settings per user and the upload (online and from the offline log); an
 // accepted clock-in joins the attendance records that the log shows.
 
-const root = (p: string) => fileURLToPath(new URL(`../${p}`, import.meta.url));
-const json = <T>(name: string): T => JSON.parse(readFileSync(root(`data/${name}`), 'utf8')) as T;
-
 interface FormSettings {
   isHaveCheckInCheckOut: string;
   AttendaceType: { FlagValue: number; FlagDesc: string }[];
 }
-const form = json<{ settings: Record<string, FormSettings> }>('attendance-form.json');
-const users = json<{ users: { loginId: string; empId: string; empName: string }[] }>('users.json').users;
+const form = demoData<{ settings: Record<string, FormSettings> }>('attendance-form.json');
 
 const settingsOf = (loginId: string): FormSettings => form.settings[loginId] ?? form.settings['*'];
-const userOf = (loginId: string) => users.find((u) => u.loginId === loginId);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const localDateTime = (d: Date) =>
@@ -47,7 +41,7 @@ function coordinate(text: string | undefined, limit: number): number | undefined
 function submit(ctx: CompanyContext): unknown {
   const refusal = ctx.state.take<string>('attendanceRefuse');
   if (refusal) return fail(refusal);
-  const user = userOf(ctx.loginId);
+  const user = personOfLogin(ctx.loginId);
   if (!user || ctx.field('in_ExecBy') !== ctx.loginId || ctx.field('in_NoPeg') !== user.empId) return fail('Access denied');
   if (ctx.field('in_FormId') !== '304B01' || ctx.field('in_RecId') !== 'NEW') return fail('Unknown form');
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { field } from '../body';
+import { demoData } from '../demo-data';
 import type { SimState } from '../state';
 
 // The maker's central server: company look-up and version check.
@@ -18,10 +19,8 @@ interface CompanyData {
   companies: Company[];
 }
 
-const readJson = <T>(relative: string): T => JSON.parse(readFileSync(new URL(relative, import.meta.url), 'utf8')) as T;
-
-export const companyData = readJson<CompanyData>('../data/companies.json');
-const pkg = readJson<{ version: string; buildNumber: number }>('../../package.json');
+export const companyData = demoData<CompanyData>('companies.json');
+const pkg = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string; buildNumber: number };
 
 /** The build the central server reports as live; the app's own build unless a scenario says otherwise. */
 export const liveBuild = { version: pkg.version, build: pkg.buildNumber };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Api } from '../../src/data/network/api';
-import { signIn, useSimulatedServer } from '../test-server';
+import { signIn, useSimulatedServer } from './test-server';
 
 // The day-off endpoints against the simulator over real HTTP, through the app's own operations.
 const SITI = ['siti.rahmawati', '2017110004'] as const;

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
+import { demoData } from '../demo-data';
 import {
   actionAnswer,
   daysBetween,
@@ -11,7 +10,9 @@ import {
   personOfEmp,
   personOfLogin,
   registerRequestFeatureSim,
+  seededStore,
   weekdayOf,
+  type DemoRequestBase,
   type FeatureStore,
   type RequestFeatureSim,
   type RequestRow,
@@ -29,50 +30,39 @@ interface RdoType {
   AttCode: string;
 }
 
-interface DemoRequest {
+interface DemoRequest extends DemoRequestBase {
   PrimaryId: string;
-  empId: string;
   day: string;
-  status: RequestRow['status'];
   remarks: string;
-  note?: string;
 }
 
-const data = JSON.parse(readFileSync(fileURLToPath(new URL('../data/day-off.json', import.meta.url)), 'utf8')) as {
+const data = demoData<{
   rdo: { types: RdoType[]; grants: Record<string, { year: string; days: number }>; requests: (DemoRequest & { type: string })[] };
   edo: {
     types: { FlagValue: number; FlagDesc: string }[];
     entitlements: { RecId: number; RecDisplay: string }[];
     requests: (DemoRequest & { type: number; entitle: number })[];
   };
-};
+}>('day-off.json');
 
 const STATUS = { draft: 'Draft', submitted: 'Waiting Approval', approved: 'Approved', rejected: 'Rejected' } as const;
 
 const approverOf = (row: RequestRow) => (row.status !== 'submitted' ? '' : row.empId === '2019030012' ? 'Dewi Lestari' : 'Andi Pratama');
 
-function seed(requests: DemoRequest[], fields: (r: DemoRequest) => Record<string, string>): () => FeatureStore {
-  return () => ({
-    seq: 0,
-    files: new Map(),
-    rows: requests.map((r) => ({
-      PrimaryId: r.PrimaryId,
-      RecId: r.PrimaryId,
-      empId: r.empId,
-      Tanggal: r.day,
-      status: r.status,
-      note: r.note ?? '',
-      fields: { Remarks: r.remarks, ...fields(r) },
-    })),
-  });
-}
+/** A day-off request's one row, with the kind's own columns. */
+const rowOf = (r: DemoRequest, fields: Record<string, string>) => ({
+  PrimaryId: r.PrimaryId,
+  RecId: r.PrimaryId,
+  Tanggal: r.day,
+  fields: { Remarks: r.remarks, ...fields },
+});
 
 const rdoType = (code: string) => data.rdo.types.find((t) => t.RecId === code);
 
 export const rdoSim: RequestFeatureSim = {
   formCode: RDO,
   statusText: STATUS,
-  store: (ctx) => ctx.state.store('rdo', seed(data.rdo.requests, (r) => ({ KdCuti: (r as DemoRequest & { type: string }).type }))),
+  store: seededStore('rdo', RDO, data.rdo.requests, (r) => rowOf(r, { KdCuti: r.type })),
   present: (row) => ({
     PrimaryId: row.PrimaryId,
     NoPeg: row.empId,
@@ -96,14 +86,7 @@ const edoEntitle = (code: string) => data.edo.entitlements.find((t) => String(t.
 export const edoSim: RequestFeatureSim = {
   formCode: EDO,
   statusText: STATUS,
-  store: (ctx) =>
-    ctx.state.store(
-      'edo',
-      seed(data.edo.requests, (r) => {
-        const e = r as DemoRequest & { type: number; entitle: number };
-        return { type: String(e.type), entitle: String(e.entitle) };
-      }),
-    ),
+  store: seededStore('edo', EDO, data.edo.requests, (r) => rowOf(r, { type: String(r.type), entitle: String(r.entitle) })),
   present: (row) => ({
     PrimaryId: row.PrimaryId,
     NoPeg: row.empId,

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { readFileSync } from 'node:fs';
+import { demoFile } from '../demo-data';
 
 // The demonstration server's one picture: the photo of the organisation chart. Public, like
 // any demonstration image; the file is fixed here, nothing in a request picks it.
-const photo = readFileSync(new URL('../files/demo/org-chart-photo.svg', import.meta.url), 'utf8');
+const photo = demoFile('demo/org-chart-photo.svg', 'utf8');
 
 export function registerDemo(app: FastifyInstance): void {
   app.get('/demo/org-chart-photo.svg', async (_req, reply) =>

@@ -1,14 +1,12 @@
-import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { HomePageService } from '../../src/modules/home/home-page.service';
 import { checkIsMenuAvailable } from '../../src/routes/menu-codes';
 import { PrefKeys, Prefs } from '../../src/data/store/prefs';
+import { demoMenus, demoUsers } from '../demo-data';
 import { simSettings } from '../settings';
-import { useSimulatedServer } from '../test-server';
+import { useSimulatedServer } from './test-server';
 
 // The home page's service against the simulator over real HTTP, with the demo data as shipped.
-const users = (JSON.parse(await readFile(new URL('../data/users.json', import.meta.url), 'utf8')) as { users: { loginId: string; empId: string; profilePicture: string }[] }).users;
-const menus = JSON.parse(await readFile(new URL('../data/home-menus.json', import.meta.url), 'utf8')) as Record<string, { FormId: string }[]>;
 
 const server = useSimulatedServer({ tmpPrefix: 'home-sim-', user: ['andi.pratama', '2019030012'] });
 const service = new HomePageService();
@@ -59,7 +57,7 @@ describe('files of the home page', () => {
   const get = (path: string) => fetch(`${fileBase()}${path}`);
 
   it('every menu code of every demo menu has its icon, served without credentials', async () => {
-    const codes = new Set(Object.values(menus).flatMap((m) => m.map((e) => e.FormId)));
+    const codes = new Set(Object.values(demoMenus).flatMap((m) => m.map((e) => String(e.FormId))));
     for (const code of codes) {
       const res = await get(`/icon/${code}.svg`);
       expect(res.status, code).toBe(200);
@@ -68,7 +66,7 @@ describe('files of the home page', () => {
   });
 
   it('every demo user\'s profile picture and the announcement attachment are served', async () => {
-    for (const u of users.filter((u) => u.profilePicture)) expect((await get(`/profile_picture/${u.profilePicture}`)).status, u.loginId).toBe(200);
+    for (const u of demoUsers.filter((u) => u.profilePicture)) expect((await get(`/profile_picture/${u.profilePicture}`)).status, u.loginId).toBe(200);
     expect((await get('/townhall-agenda.svg')).status).toBe(200);
   });
 

@@ -1,30 +1,20 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { ok, fail, type CompanyContext, type CompanyRoutes } from '../company';
+import { demoData, demoFolder } from '../demo-data';
 import { menuOf } from '../rights';
 
 // The home page's endpoints: employee info, menu, dashboard, notifications, the push-token
 // update, and the files the page shows (menu icons, profile pictures, announcement attachments).
 
-const root = (p: string) => fileURLToPath(new URL(`../${p}`, import.meta.url));
-const json = <T>(name: string): T => JSON.parse(readFileSync(root(`data/${name}`), 'utf8')) as T;
-
 type ByLogin<T> = Record<string, T>;
 
-const employees = json<ByLogin<Record<string, string>>>('home-employees.json');
-const dashboard = json<{ result: ByLogin<Record<string, string>[]>; announcement: Record<string, unknown>[] }>('home-dashboard.json');
-const notifications = json<ByLogin<Record<string, string>[]>>('home-notifications.json');
+const employees = demoData<ByLogin<Record<string, string>>>('home-employees.json');
+const dashboard = demoData<{ result: ByLogin<Record<string, string>[]>; announcement: Record<string, unknown>[] }>('home-dashboard.json');
+const notifications = demoData<ByLogin<Record<string, string>[]>>('home-notifications.json');
 
-/** Files of one folder by exact name; a request can only pick among these, never build a path. */
-function folder(dir: string): Map<string, string> {
-  const files = new Map<string, string>();
-  for (const name of readdirSync(root(`files/${dir}`))) files.set(name, readFileSync(root(`files/${dir}/${name}`), 'utf8'));
-  return files;
-}
-
-const icons = folder('icons');
-const pictures = folder('profile-pictures');
-const attachments = folder('announcements');
+// Files by exact name: a request can only pick among these, never build a path.
+const icons = demoFolder('icons');
+const pictures = demoFolder('profile-pictures');
+const attachments = demoFolder('announcements');
 
 /** Every user without a record of their own gets the "*" one. */
 const forUser = <T>(table: ByLogin<T>, loginId: string): T | undefined => table[loginId] ?? table['*'];

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
+import { demoData, demoFile, personOfLogin } from '../demo-data';
 import { makePdf, readingPages } from '../pdf/documents';
+import { empIdOf } from '../rights';
 import { simSettings } from '../settings';
 import type { SimState } from '../state';
 
@@ -15,8 +15,6 @@ import type { SimState } from '../state';
 //   test: 'short' | 'zero' | 'started25' a 1-minute test of 3, a 0-minute test, a test started 25 minutes ago
 //   questions: n                         the number of questions the first test's group answers with
 //   document: '404' | 'html' | 'truncated'  what every learning document address answers
-
-const root = (p: string) => fileURLToPath(new URL(`../${p}`, import.meta.url));
 
 type Window = [startDay: number, startTime: string, endDay: number, endTime: string];
 
@@ -53,19 +51,18 @@ interface ProgrammeSeed {
 
 type Question = [text: string, choices: string[], correct: number];
 
-const seed = JSON.parse(readFileSync(root('data/learning.json'), 'utf8')) as {
+const seed = demoData<{
   documents: Record<string, { title: string; pages: [string, string[]][] }>;
   groups: Record<string, Question[]>;
   programmes: ProgrammeSeed[];
-};
-const users = (JSON.parse(readFileSync(root('data/users.json'), 'utf8')) as { users: { loginId: string; empId: string; empName: string }[] }).users;
+}>('learning.json');
 
 /** The documents, made once at start. */
 const documents = new Map<string, Buffer>(
   Object.entries(seed.documents).map(([name, d]) => [name, makePdf(readingPages(d.title, d.pages.map(([heading, lines]) => ({ heading, lines }))))]),
 );
 const thumbnails = new Map<string, string>(
-  [...new Set(seed.programmes.map((p) => p.thumbnail))].map((name) => [name, readFileSync(root(`files/learning/${name}`), 'utf8')]),
+  [...new Set(seed.programmes.map((p) => p.thumbnail))].map((name) => [name, demoFile(`learning/${name}`, 'utf8')]),
 );
 
 const NOMOR = ['A', 'B', 'C', 'D', 'E'];
@@ -175,7 +172,6 @@ function ownStep(ctx: CompanyContext, recId: string | undefined): { programme: P
   return undefined;
 }
 
-const empIdOf = (loginId: string) => users.find((u) => u.loginId === loginId)?.empId;
 
 const isTest = (s: Step) => (s.TrnQuestion ?? 0) >= 1;
 const testEnd = (s: Step) => (s.StartTime === undefined ? undefined : s.StartTime + Number(s.TrnMinDur) * 60);
@@ -215,7 +211,7 @@ function stepJson(ctx: CompanyContext, s: Step): Record<string, unknown> {
 }
 
 function programmeJson(ctx: CompanyContext, p: Programme): Record<string, unknown> {
-  const user = users.find((u) => u.loginId === p.seed.owner);
+  const user = personOfLogin(p.seed.owner);
   return {
     PrimaryId: p.seed.PrimaryId,
     NoReg: p.seed.NoReg,

@@ -1,10 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
+import { demoData } from '../demo-data';
 import {
   actionAnswer,
   daysBetween,
-  demoPdf,
   detailAnswer,
   granted,
   isIsoDay,
@@ -12,11 +10,12 @@ import {
   personOfEmp,
   personOfLogin,
   registerRequestFeatureSim,
+  seededStore,
   sendAttachment,
   storedName,
   storedType,
   weekdayOf,
-  type FeatureStore,
+  type DemoRequestBase,
   type RequestFeatureSim,
   type RequestRow,
 } from './requests';
@@ -32,52 +31,25 @@ interface LeaveType {
   FlgAttHalfday: string;
 }
 
-interface DemoRequest {
+interface DemoRequest extends DemoRequestBase {
   RecId: string;
-  empId: string;
   type: string;
   shift: string;
-  status: RequestRow['status'];
   days: string[];
   remarks: string;
-  note?: string;
-  document?: { uploaded: string; text: string };
 }
 
-const data = JSON.parse(readFileSync(fileURLToPath(new URL('../data/leave.json', import.meta.url)), 'utf8')) as {
+const data = demoData<{
   types: LeaveType[];
   shifts: string[];
   balances: Record<string, Record<string, string>[]>;
   requests: DemoRequest[];
-};
+}>('leave.json');
 
 const typeText = (code: string) => {
   const t = data.types.find((x) => x.RecId === code);
   return t ? `${t.RecId} - ${t.RecDisplay}` : code;
 };
-
-function seed(): FeatureStore {
-  const store: FeatureStore = { rows: [], seq: 0, files: new Map() };
-  for (const r of data.requests) {
-    let stored = '';
-    if (r.document) {
-      stored = storedName(store, FORM, r.document.uploaded);
-      store.files.set(stored, { data: demoPdf(r.document.text), contentType: 'application/pdf' });
-    }
-    r.days.forEach((day, i) => {
-      store.rows.push({
-        PrimaryId: `${r.RecId}-${i + 1}`,
-        RecId: r.RecId,
-        empId: r.empId,
-        Tanggal: day,
-        status: r.status,
-        note: r.note ?? '',
-        fields: { KdCuti: r.type, KdShift: r.shift, Remarks: r.remarks, Doc01Upload: r.document?.uploaded ?? '', File_Doc01Upload: stored },
-      });
-    });
-  }
-  return store;
-}
 
 const STATUS = { draft: 'Draft', submitted: 'Submitted', approved: 'Approved', rejected: 'Rejected' } as const;
 
@@ -117,7 +89,14 @@ function present(row: RequestRow): Record<string, string> {
 export const leaveSim: RequestFeatureSim = {
   formCode: FORM,
   statusText: STATUS,
-  store: (ctx) => ctx.state.store('leave', seed),
+  store: seededStore('leave', FORM, data.requests, (r, attachment) =>
+    r.days.map((day, i) => ({
+      PrimaryId: `${r.RecId}-${i + 1}`,
+      RecId: r.RecId,
+      Tanggal: day,
+      fields: { KdCuti: r.type, KdShift: r.shift, Remarks: r.remarks, ...attachment },
+    })),
+  ),
   present,
 };
 

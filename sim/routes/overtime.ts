@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
+import { demoData } from '../demo-data';
 import {
   actionAnswer,
   detailAnswer,
@@ -10,8 +9,9 @@ import {
   personOfEmp,
   personOfLogin,
   registerRequestFeatureSim,
+  seededStore,
   weekdayOf,
-  type FeatureStore,
+  type DemoRequestBase,
   type RequestFeatureSim,
   type RequestRow,
 } from './requests';
@@ -21,35 +21,16 @@ import {
 const FORM = '304B05';
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 
-interface DemoOvertime {
+interface DemoOvertime extends DemoRequestBase {
   RecId: string;
   PrimaryId: string;
-  empId: string;
   day: string;
   start: string;
   end: string;
-  status: RequestRow['status'];
   remarks: string;
-  note?: string;
 }
 
-const data = JSON.parse(readFileSync(fileURLToPath(new URL('../data/overtime.json', import.meta.url)), 'utf8')) as { requests: DemoOvertime[] };
-
-function seed(): FeatureStore {
-  return {
-    seq: 0,
-    files: new Map(),
-    rows: data.requests.map((r) => ({
-      PrimaryId: r.PrimaryId,
-      RecId: r.RecId,
-      empId: r.empId,
-      Tanggal: r.day,
-      status: r.status,
-      note: r.note ?? '',
-      fields: { DtSplStart: r.start, DtSplEnd: r.end, Remarks: r.remarks },
-    })),
-  };
-}
+const data = demoData<{ requests: DemoOvertime[] }>('overtime.json');
 
 const STATUS = { draft: 'Draft', submitted: 'Waiting Approval', approved: 'Approved', rejected: 'Rejected' } as const;
 
@@ -84,7 +65,12 @@ function present(row: RequestRow): Record<string, unknown> {
 export const overtimeSim: RequestFeatureSim = {
   formCode: FORM,
   statusText: STATUS,
-  store: (ctx) => ctx.state.store('overtime', seed),
+  store: seededStore('overtime', FORM, data.requests, (r) => ({
+    PrimaryId: r.PrimaryId,
+    RecId: r.RecId,
+    Tanggal: r.day,
+    fields: { DtSplStart: r.start, DtSplEnd: r.end, Remarks: r.remarks },
+  })),
   present,
 };
 

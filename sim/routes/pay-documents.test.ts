@@ -7,7 +7,7 @@ import { openPdf } from '../../src/widgets/pdf-viewer/pdf-engine';
 import { PdfViewerError } from '../../src/widgets/pdf-viewer/pdf-errors';
 import { simSettings } from '../settings';
 import { payData } from './pay-documents';
-import { useSimulatedServer } from '../test-server';
+import { useSimulatedServer } from './test-server';
 
 // The pay-document services against the simulator over real HTTP; the documents it draws are
 // opened with the app's own viewer engine.
@@ -96,6 +96,10 @@ describe('global files', () => {
     }
     expect(await service.downloadFile(`${base}missing.pdf`)).toBeUndefined();
     const clip = await fetch(`${base}welcome_video.mp4`);
-    expect(clip.headers.get('content-type')).toBe('audio/wav');
+    expect(clip.headers.get('content-type')).toBe('video/mp4');
+    const bytes = Buffer.from(await clip.arrayBuffer());
+    expect(bytes.subarray(4, 8).toString('latin1')).toBe('ftyp');
+    expect(bytes.includes('avc1')).toBe(true);
+    expect(bytes.length).toBeLessThan(300 * 1024);
   });
 });

@@ -1,11 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
+import { demoData, demoFile, personOfLogin } from '../demo-data';
 import { agreementPages, makePdf, payslipPages, seatMapPages, taxFormPages } from '../pdf/documents';
-import { welcomeClip } from '../pdf/welcome-clip';
+import { empIdOf } from '../rights';
 import { simSettings } from '../settings';
 import { seatMapFloors } from './seats';
-import { demoUsers } from './session';
 
 // Payslips, yearly tax forms, the user agreement and the files under "/global/". Documents are
 // drawn when asked for and encrypted with the employee's own document password; the app is
@@ -40,7 +39,7 @@ interface PayData {
   taxYears: string[];
 }
 
-export const payData = JSON.parse(readFileSync(new URL('../data/pay-documents.json', import.meta.url), 'utf8')) as PayData;
+export const payData = demoData<PayData>('pay-documents.json');
 
 export const PayForms = { payslip: '302A02', taxForm: '302A03' } as const;
 
@@ -61,7 +60,14 @@ export const globalFiles = new Map<string, { type: string; data: Buffer }>([
     },
   ],
   ['TermsandConditionsforTarnwickPrivacyPolicies.pdf', { type: 'application/pdf', data: makePdf(agreementPages(agreementSections())) }],
-  ['welcome_video.mp4', { type: 'audio/wav', data: welcomeClip() }],
+  // A 14-second 640x360 H.264 clip (longer than the screen's skip countdown) with a soft chord,
+  // made once with Debian's ffmpeg (in sim/files/demo):
+  //   ffmpeg -f lavfi -i "gradients=s=640x360:d=14:r=24:c0=0x1B8CC6:c1=0x0B3D5C:speed=0.02" \
+  //     -f lavfi -i "aevalsrc='0.15*sin(PI*t/14)^2*(sin(2*PI*261.63*t)+sin(2*PI*329.63*t)+sin(2*PI*392*t))/3':s=22050:d=14" \
+  //     -vf "drawtext=fontfile=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf:text='Welcome to Tarnwick':fontcolor=white:fontsize=40:x=(w-text_w)/2:y=(h-text_h)/2,drawbox=x=0:y=ih-8:w=iw*t/14:h=8:color=white@0.8:t=fill" \
+  //     -c:v libx264 -profile:v main -pix_fmt yuv420p -crf 32 -preset slow -g 48 -c:a aac -b:a 32k -ac 1 \
+  //     -movflags +faststart -map_metadata -1 -fflags +bitexact -shortest welcome_video.mp4
+  ['welcome_video.mp4', { type: 'video/mp4', data: demoFile('demo/welcome_video.mp4') }],
 ]);
 
 // Generated documents wait here for their download address, for a while.
@@ -77,8 +83,7 @@ function issueFile(ctx: CompanyContext, name: string, data: Buffer): string {
   return `${origin}${simSettings.companyBasePath}/accounts/file/pay-documents/${token}/${encodeURIComponent(name)}`;
 }
 
-const empIdOf = (loginId: string) => demoUsers.find((u) => u.loginId === loginId)?.empId;
-const empNameOf = (loginId: string) => demoUsers.find((u) => u.loginId === loginId)?.empName ?? '';
+const empNameOf = (loginId: string) => personOfLogin(loginId)?.empName ?? '';
 
 /** Scenario switch `payDocuments`: maps a path to the whole answer to give instead, until reset. */
 function answer(ctx: CompanyContext, path: string, real: () => unknown): unknown {
@@ -230,7 +235,7 @@ export function registerPayDocuments(company: CompanyRoutes): void {
 
   company.post('accounts/user-agreement-update', (ctx) =>
     answer(ctx, 'accounts/user-agreement-update', () => {
-      const user = demoUsers.find((u) => u.loginId === ctx.loginId);
+      const user = personOfLogin(ctx.loginId);
       if (!user) return fail(PayMessages.denied);
       user.flagUserAgreement = 1;
       return ok(null, PayMessages.agreed);

@@ -1,14 +1,13 @@
-import { readFile } from 'node:fs/promises';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ChangePasswordService } from '../../src/modules/change-password-screen/change-password-screen.service';
 import { EmpProfilePageService } from '../../src/modules/emp-profile-screen/emp-profile-screen.service';
 import { simDecrypt, simEncrypt } from '../crypto';
+import { demoUsers } from '../demo-data';
 import { simSettings } from '../settings';
 import { ProfileMessages } from './profile';
-import { signIn, useSimulatedServer } from '../test-server';
+import { signIn, useSimulatedServer } from './test-server';
 
 // The profile endpoints against the app's services over real HTTP, with the demo data as shipped.
-const users = (JSON.parse(await readFile(new URL('../data/users.json', import.meta.url), 'utf8')) as { users: { loginId: string; empId: string }[] }).users;
 const DEMO_PASSWORD = 'demo1234';
 
 const server = useSimulatedServer({ tmpPrefix: 'profile-sim-' });
@@ -26,7 +25,7 @@ async function signInAccepted(loginName: string, password: string): Promise<bool
 }
 
 describe('employee profile', () => {
-  it.each(users)('$loginId has all nineteen values, the birthday an ISO date', async ({ loginId, empId }) => {
+  it.each(demoUsers)('$loginId has all nineteen values, the birthday an ISO date', async ({ loginId, empId }) => {
     await signIn(loginId, empId);
     const data = (await new EmpProfilePageService().employeeProfileMobile())?.data;
     const values = Object.values(data!.toJson());
@@ -37,7 +36,7 @@ describe('employee profile', () => {
   });
 
   it('gives nobody another employee\'s record', async () => {
-    await signIn('andi.pratama', users[1].empId);
+    await signIn('andi.pratama', demoUsers[1].empId);
     const answer = await new EmpProfilePageService().employeeProfileMobile();
     expect(answer?.data).toBeUndefined();
   });

@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
-import { demoUsers, hashPassword, passwordHashOf, passwordMatches } from './session';
+import { demoData, demoUsers } from '../demo-data';
+import { hashPassword, passwordHashOf, passwordMatches } from './session';
 
 // The employee's own master record and the password change.
 
-const profiles = JSON.parse(readFileSync(new URL('../data/emp-profiles.json', import.meta.url), 'utf8')) as Record<string, Record<string, string>>;
+const profiles = demoData<Record<string, Record<string, string>>>('emp-profiles.json');
 
 export const ProfileMessages = {
   changed: 'Password has been changed',

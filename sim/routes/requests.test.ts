@@ -3,7 +3,7 @@ import { Api } from '../../src/data/network/api';
 import { leaveFeature } from '../../src/modules/leave/leave-settings';
 import { attendanceCorrectionFeature } from '../../src/modules/attendance-correction/attendance-correction-settings';
 import { RequestService } from '../../src/modules/requests';
-import { signIn as signInAs, useSimulatedServer } from '../test-server';
+import { signIn as signInAs, useSimulatedServer } from './test-server';
 import { simSettings } from '../settings';
 
 // The request kit's services against the simulator over real HTTP: who may see and do what.

@@ -1,30 +1,17 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
+import { personOfLogin } from '../demo-data';
+import { menuOf } from '../rights';
 
 // What every request feature shares on the server: who may see and act on which rows, the
 // workflow of a row (draft, submitted, approved or rejected), the action answer with its log,
 // the period list, and attachments stored under names the server makes.
 
-const root = (p: string) => fileURLToPath(new URL(`../${p}`, import.meta.url));
-const json = <T>(name: string): T => JSON.parse(readFileSync(root(`data/${name}`), 'utf8')) as T;
-
-interface Person {
-  loginId: string;
-  empId: string;
-  empName: string;
-}
-
-const people = json<{ users: Person[] }>('users.json').users;
-const menus = json<Record<string, Record<string, unknown>[]>>('home-menus.json');
-
-export const personOfLogin = (loginId: string): Person | undefined => people.find((u) => u.loginId === loginId);
-export const personOfEmp = (empId: string): Person | undefined => people.find((u) => u.empId === empId);
+export { personOfEmp, personOfLogin } from '../demo-data';
 
 /** The user's rights flag for a form code: only a 1 grants. */
 export function granted(loginId: string, formCode: string, flag: string): boolean {
-  const entry = (menus[loginId] ?? menus['*'] ?? []).find((e) => e.FormId === formCode);
+  const entry = menuOf(loginId).find((e) => e.FormId === formCode);
   return entry?.[flag] === 1;
 }
 
@@ -237,6 +224,50 @@ export function sendAttachment(ctx: CompanyContext, f: RequestFeatureSim): undef
     .header('Content-Disposition', type === 'application/octet-stream' ? 'attachment' : 'inline')
     .send(file.data);
   return undefined;
+}
+
+/** What every demo request in a feature's data file holds. */
+export interface DemoRequestBase {
+  empId: string;
+  status: WorkflowState;
+  note?: string;
+  /** An attachment, stored as a one-page PDF with this text. */
+  document?: { uploaded: string; text: string };
+}
+
+/** A demo request's attachment columns; empty texts when it has none. */
+export interface SeededAttachment {
+  Doc01Upload: string;
+  File_Doc01Upload: string;
+}
+
+type SeedRow = Pick<RequestRow, 'PrimaryId' | 'RecId' | 'Tanggal' | 'fields'>;
+
+/**
+ * A feature's store in the company's state under `area`, seeded from its demo requests when the
+ * area is first used: each request's attachment is stored first, then `rowsOf` gives the
+ * request's rows (one, or one per day), which take its employee, status and note.
+ */
+export function seededStore<R extends DemoRequestBase>(
+  area: string,
+  formCode: string,
+  requests: readonly R[],
+  rowsOf: (request: R, attachment: SeededAttachment) => SeedRow | SeedRow[],
+): (ctx: CompanyContext) => FeatureStore {
+  const seed = (): FeatureStore => {
+    const store: FeatureStore = { rows: [], seq: 0, files: new Map() };
+    for (const r of requests) {
+      let stored = '';
+      if (r.document) {
+        stored = storedName(store, formCode, r.document.uploaded);
+        store.files.set(stored, { data: demoPdf(r.document.text), contentType: 'application/pdf' });
+      }
+      const rows = rowsOf(r, { Doc01Upload: r.document?.uploaded ?? '', File_Doc01Upload: stored });
+      for (const row of [rows].flat()) store.rows.push({ ...row, empId: r.empId, status: r.status, note: r.note ?? '' });
+    }
+    return store;
+  };
+  return (ctx) => ctx.state.store(area, seed);
 }
 
 /**

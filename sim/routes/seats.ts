@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { companyNow } from '../attendance-records';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
+import { demoData } from '../demo-data';
 import { empIdOf } from '../rights';
 import type { SimState } from '../state';
 
@@ -30,11 +30,11 @@ interface SeatData {
   bookings: Record<string, SeedBooking[]>;
 }
 
-const data = JSON.parse(readFileSync(new URL('../data/seats.json', import.meta.url), 'utf8')) as SeatData;
-const employees = JSON.parse(readFileSync(new URL('../data/home-employees.json', import.meta.url), 'utf8')) as Record<
+const data = demoData<SeatData>('seats.json');
+const employees = demoData<Record<
   string,
   { Nama: string; NmPosisi: string; KdDepar: string }
->;
+>>('home-employees.json');
 
 export const SEAT_FORM = '304B02';
 export const PRESENCE = 'Presence';

@@ -1,28 +1,12 @@
-import { readFileSync } from 'node:fs';
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { issueToken } from '../auth';
 import type { CompanyContext, CompanyRoutes } from '../company';
 import { simDecrypt, simEncrypt } from '../crypto';
+import { demoUsers, type DemoUser } from '../demo-data';
 import { companyData } from './central';
 import type { SimState } from '../state';
 
 // The company's sign-in: every field arrives encrypted and every answer member leaves encrypted.
-
-export interface DemoUser {
-  loginName: string;
-  /** "scrypt:<salt>:<hash>", both Base64. */
-  passwordHash: string;
-  loginId: string;
-  empId: string;
-  empName: string;
-  profilePicture: string;
-  isNewUser: number;
-  flagUserAgreement: number;
-}
-
-export const demoUsers: DemoUser[] = (
-  JSON.parse(readFileSync(new URL('../data/users.json', import.meta.url), 'utf8')) as { users: DemoUser[] }
-).users;
 
 export const SessionMessages = {
   success: 'Login success',

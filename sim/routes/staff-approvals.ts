@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { fail, ok, type CompanyContext, type CompanyRoutes } from '../company';
+import { demoData } from '../demo-data';
 import { granted, isApprover, personOfLogin, registerActionHandler } from './requests';
 
 // Staff requests ("303B01") and personnel action forms ("303B02"): each record passes a chain of
@@ -19,7 +18,7 @@ interface DemoData {
   forms: { id: string; chain: string[]; detail: Json; new_allowance?: Json[] | null; new_deduction?: Json[] | null; prev_allowance?: Json[] | null; prev_deduction?: Json[] | null }[];
 }
 
-const data = JSON.parse(readFileSync(fileURLToPath(new URL('../data/staff-approvals.json', import.meta.url)), 'utf8')) as DemoData;
+const data = demoData<DemoData>('staff-approvals.json');
 
 /** A record on its way through its approvers. */
 interface Flow {

@@ -7,7 +7,7 @@ import { mediaCamera, type CameraAdapter } from './camera';
 import { capacitorDevice } from './device';
 import { capacitorFiles, type FileAdapter } from './files';
 import { capacitorFilePicker, type FilePickerAdapter } from './file-picker';
-import { StaticGeocoder, type GeocoderAdapter } from './geocoder';
+import { defaultGeocoder, type GeocoderAdapter } from './geocoder';
 import { defaultHttp, type HttpAdapter } from './http';
 import { platformIntegrity, type IntegrityAdapter } from './integrity';
 import { defaultLocalNotifications } from './local-notifications';
@@ -77,7 +77,7 @@ export const platform: PlatformRegistry = {
   reachability: httpReachability,
   files: capacitorFiles,
   permissions: devicePermissions,
-  geocoder: new StaticGeocoder(),
+  geocoder: defaultGeocoder(),
   textToSpeech: defaultTextToSpeech(),
   location: capacitorLocation,
   biometric: capacitorBiometric,

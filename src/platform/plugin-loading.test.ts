@@ -55,7 +55,21 @@ vi.mock('@capacitor/geolocation', async () => {
   return { Geolocation: registerPlugin('Geolocation', { web }) };
 });
 
+vi.mock('@capgo/capacitor-is-root', async () => {
+  const { registerPlugin } = await import('@capacitor/core');
+  const web = { isRooted: async () => (calls.list.push('isRooted'), { result: false }) };
+  return { IsRoot: registerPlugin('IsRoot', { web }) };
+});
+
+vi.mock('@capgo/nativegeocoder', async () => {
+  const { registerPlugin } = await import('@capacitor/core');
+  const web = { reverseGeocode: async () => (calls.list.push('reverseGeocode'), { addresses: [] }) };
+  return { NativeGeocoder: registerPlugin('NativeGeocoder', { web }) };
+});
+
 import { capacitorBiometric } from './biometric';
+import { defaultGeocoder } from './geocoder';
+import { platformIntegrity } from './integrity';
 import { capacitorLocalNotifications } from './local-notifications';
 import { capacitorLocation } from './location';
 import { devicePermissions } from './permissions';
@@ -121,6 +135,8 @@ describe('plugins loaded on first use', () => {
       { latitude: -6.2, longitude: 106.8, accuracy: 5, mocked: false },
       ['getCurrentPosition'],
     ],
+    ['the device integrity is checked', 'ios', () => platformIntegrity.check(), true, ['isRooted']],
+    ['places at a point are looked up', 'android', () => defaultGeocoder().placemarks(-6.2, 106.8), [], ['reverseGeocode']],
   ])('%s', async (_what, platformName, call, answer, made) => {
     calls.platform = platformName;
     expect(await settled(call())).toEqual(answer);

@@ -292,6 +292,10 @@ test.describe('welcome chain', () => {
     const wait = video.getByTestId('video-skip-text');
     await expect(wait).toHaveText('Video can skip in 10 seconds', { timeout: 15_000 });
     await expect(wait).toHaveText('Video can skip in 5 seconds', { timeout: 8_000 });
+    // The clip has a picture, and it is playing.
+    const player = video.getByTestId('welcome-video');
+    expect(await player.evaluate((v: HTMLVideoElement) => [v.videoWidth, v.videoHeight])).toEqual([640, 360]);
+    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(1);
     await snap(page, 'video-countdown');
     const button = video.getByTestId('video-skip-button');
     await expect(button).toHaveText('Skip', { timeout: 8_000 });

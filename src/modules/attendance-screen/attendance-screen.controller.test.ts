@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InitialAttendanceModel } from '../../models/initial-attendance-model';
 import { NullDataModel } from '../../models/null-data-model';
 import { platform, replacePlatform, type PlatformRegistry } from '../../platform';
+import { pluginGeocoder, type PluginAddress } from '../../platform/geocoder';
 import { FakeBiometric, FakeIntegrity, FakeLocation } from '../../platform/test-doubles';
 import { Nav } from '../../routes/navigation';
 import { APIRequestStatus } from '../../utils/api-request-status';
@@ -107,6 +108,38 @@ describe('opening', () => {
     await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
     if (kind) expect(currentToast.get()?.kind).toBe(kind);
     expect(service.submitAttendanceModel).not.toHaveBeenCalled();
+    c.onClose();
+  });
+
+  it('an integrity check that cannot run fails the device, with its reason in the debug log', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    replacePlatform({ integrity: { check: () => Promise.reject(new Error('"IsRoot" plugin is not implemented on ios')) } });
+    const c = new AttendanceScreenController(fakeService());
+    c.onInit();
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    expect(currentToast.get()?.kind).toBe('error');
+    expect(debug).toHaveBeenCalledWith('Integrity check failed', '"IsRoot" plugin is not implemented on ios');
+    debug.mockRestore();
+    c.onClose();
+  });
+});
+
+describe('address', () => {
+  it('geocoding answers are applied as they arrive: the last to arrive wins', async () => {
+    const asked: { latitude: number; settle: (a: Promise<{ addresses: PluginAddress[] }>) => void }[] = [];
+    const plugin = { reverseGeocode: ({ latitude }: { latitude: number }) => new Promise<{ addresses: PluginAddress[] }>((r) => asked.push({ latitude, settle: r })) };
+    replacePlatform({ geocoder: pluginGeocoder(async () => ({ plugin })) });
+    const { c } = await opened();
+    c.setLocation(-6.3, 106.9);
+    c.setLocation(-6.4, 107.0);
+    await vi.waitFor(() => expect(asked.map((a) => a.latitude)).toEqual([location.current.latitude, -6.3, -6.4]));
+    const place = (name: string): PluginAddress => ({ areasOfInterest: [name], thoroughfare: 'Jl. Sudirman', subLocality: '', locality: 'Jakarta', postalCode: '10220', countryName: 'Indonesia' });
+    asked[2].settle(Promise.resolve({ addresses: [place('Newest')] }));
+    await vi.waitFor(() => expect(c.address).toBe('Newest, Jl. Sudirman, , Jakarta, 10220, Indonesia'));
+    asked[1].settle(Promise.resolve({ addresses: [place('Older')] }));
+    await vi.waitFor(() => expect(c.address).toBe('Older, Jl. Sudirman, , Jakarta, 10220, Indonesia'));
+    asked[0].settle(Promise.reject(new Error('Cannot get an address.')));
+    await vi.waitFor(() => expect(c.address).toBe('-'));
     c.onClose();
   });
 });

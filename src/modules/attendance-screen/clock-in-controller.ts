@@ -5,6 +5,7 @@ import { Nav } from '../../routes/navigation';
 import { OverlayStack } from '../../routes/overlay-stack';
 import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
+import { debugPrint } from '../../utils/debug';
 import { checkAndRequestPermission } from '../../widgets/permissions';
 import { TextEditingController } from '../../utils/text-editing';
 import { showToast } from '../../widgets/toast';
@@ -65,7 +66,10 @@ export abstract class ClockInController implements ScreenController {
 
   /** The platform's integrity check comes before anything else on this screen. */
   private async guardThenOpen(): Promise<void> {
-    const passed = await platform.integrity.check().catch(() => false);
+    const passed = await platform.integrity.check().catch((e: unknown) => {
+      debugPrint('Integrity check failed', e instanceof Error ? e.message : String(e));
+      return false;
+    });
     if (this.closed) return;
     if (!passed) {
       showToast(Texts.integrity, 'error');

@@ -2,16 +2,16 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { setSettings } from '../src/config/settings';
-import { closeLocalStore } from '../src/data/store/local-store';
-import { PrefKeys, Prefs } from '../src/data/store/prefs';
-import { writeAppSettings } from '../src/data/store/settings-store';
-import { replacePlatform } from '../src/platform';
-import { nodeFiles } from '../src/platform/files';
-import { memoryKeyValue } from '../src/platform/preferences';
-import { issueToken } from './auth';
-import { buildServer, type Sim } from './server';
-import { simSettings } from './settings';
+import { setSettings } from '../../src/config/settings';
+import { closeLocalStore } from '../../src/data/store/local-store';
+import { PrefKeys, Prefs } from '../../src/data/store/prefs';
+import { writeAppSettings } from '../../src/data/store/settings-store';
+import { replacePlatform } from '../../src/platform';
+import { nodeFiles } from '../../src/platform/files';
+import { memoryKeyValue } from '../../src/platform/preferences';
+import { issueToken } from '../auth';
+import { buildServer, type Sim } from '../server';
+import { simSettings } from '../settings';
 
 export interface SimUnderTest {
   readonly sim: Sim;
