@@ -28,6 +28,7 @@ import { Prefs } from './data/store/prefs';
 import { installScaling } from './utils/scale';
 import { installColorProperties } from './utils/theme-css';
 import { preloadRoutes } from './routes/screen-loader';
+import { installSessionListener } from './listeners/session-listener';
 
 const root = createRoot(document.getElementById('root')!);
 
@@ -39,6 +40,7 @@ function step<T>(what: string, run: () => Promise<T>): Promise<T> {
 
 async function main(): Promise<void> {
   silenceDebugPrinter();
+  installSessionListener();
   initToolkit();
   installScaling();
   installColorProperties();
