@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { valueOf } from '../../src/data/network/call';
 import { fetchSessionPicture, sessionPictureHeaders } from '../../src/data/network/session-picture';
 import { PrefKeys, Prefs } from '../../src/data/store/prefs';
 import { AttendanceDetailScreenService } from '../../src/modules/attendance-detail-screen/attendance-detail-screen.service';
@@ -104,7 +105,7 @@ describe('clock-in photos', () => {
 
 describe('attendance details', () => {
   it('a year gives its days with integer minutes; days before the start are left out', async () => {
-    const days = (await details.listDetailAttendance('2023-01-01', '2023-12-31'))!.data!;
+    const days = (valueOf(await details.listDetailAttendance('2023-01-01', '2023-12-31')))!.data!;
     expect(days).toHaveLength(364);
     expect(days[0]).toMatchObject({ Tanggal: '2023-01-02T00:00:00', WeekdayNm: 'Monday' });
     const worked = days.filter((d) => d.KdAbsen === 'H');
@@ -117,7 +118,7 @@ describe('attendance details', () => {
   });
 
   it('a single day gives that day', async () => {
-    expect((await details.listDetailAttendance('2024-03-05', '2024-03-05'))!.data!.map((d) => d.Tanggal)).toEqual(['2024-03-05T00:00:00']);
+    expect((valueOf(await details.listDetailAttendance('2024-03-05', '2024-03-05')))!.data!.map((d) => d.Tanggal)).toEqual(['2024-03-05T00:00:00']);
   });
 
   it.each([
@@ -125,20 +126,20 @@ describe('attendance details', () => {
     ['not a day', '2024-02-30', '2024-03-01'],
     ['empty', '', ''],
   ])('a %s range is refused', async (_what, start, end) => {
-    expect(await details.listDetailAttendance(start, end)).toMatchObject({ success: 0, message: 'Invalid date range' });
+    expect(valueOf(await details.listDetailAttendance(start, end))).toMatchObject({ success: 0, message: 'Invalid date range' });
   });
 
   it('another employee\'s days are refused', async () => {
     await Prefs.setString(PrefKeys.empIdSession, '2017110004');
-    expect(await details.listDetailAttendance('2024-03-01', '2024-03-31')).toMatchObject({ success: 0, message: 'Access denied' });
+    expect(valueOf(await details.listDetailAttendance('2024-03-01', '2024-03-31'))).toMatchObject({ success: 0, message: 'Access denied' });
   });
 });
 
 describe('personal shift', () => {
   it('the empty period gives the current month; Saturdays "OFF", Sundays "off"', async () => {
-    const days = (await shift.personalShift(''))!.data!;
+    const days = (valueOf(await shift.personalShift('')))!.data!;
     expect(days[0].Date).toBe(`01 ${new Date(`${today}T00:00:00Z`).toUTCString().slice(8, 11)} ${today.slice(0, 4)}`);
-    const march = (await shift.personalShift('202403'))!.data!;
+    const march = (valueOf(await shift.personalShift('202403')))!.data!;
     expect(march).toHaveLength(31);
     expect(march.find((d) => d.Date === '02 Mar 2024')).toMatchObject({ Days: 'Saturday', Start: 'OFF', End: 'OFF' });
     expect(march.find((d) => d.Date === '03 Mar 2024')).toMatchObject({ Days: 'Sunday', Start: 'off' });

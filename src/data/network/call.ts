@@ -38,8 +38,8 @@ export function failureKindOf(e: unknown, orElse: FailureKind = 'failed'): Failu
 }
 
 /** Runs one endpoint operation and reads its answer into a model; never raises. */
-export async function call<T>(run: () => Promise<unknown>, read: (answer: unknown) => T): Promise<Result<T>> {
-  let answer: unknown;
+export async function call<A, T>(run: () => Promise<A>, read: (answer: A) => T): Promise<Result<T>> {
+  let answer: A;
   try {
     answer = await run();
   } catch (e) {
