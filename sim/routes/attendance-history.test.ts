@@ -24,7 +24,7 @@ const currentPeriod = `${today.slice(0, 4)}${today.slice(5, 7)}`;
 
 describe('periods', () => {
   it('run monthly from January 2023 to the current month, newest first, with their years', async () => {
-    const data = (await log.dataPeriod())!.data!;
+    const data = (valueOf(await log.dataPeriod()))!.data!;
     const codes = data.period!.map((p) => p.period);
     expect(codes[0]).toBe(currentPeriod);
     expect(codes.at(-1)).toBe('202301');
@@ -36,9 +36,9 @@ describe('periods', () => {
 
 describe('the attendance log', () => {
   it('for the empty period gives the current one; a period code gives its own month, newest first', async () => {
-    const current = (await log.dataLogAttendance(''))!.data!;
+    const current = (valueOf(await log.dataLogAttendance('')))!.data!;
     expect(current.every((r) => r.Tanggal!.startsWith(today.slice(0, 7)))).toBe(true);
-    const march = (await log.dataLogAttendance('202403'))!.data!;
+    const march = (valueOf(await log.dataLogAttendance('202403')))!.data!;
     expect(march.length).toBeGreaterThan(25);
     expect(march.every((r) => r.Tanggal!.startsWith('2024-03-'))).toBe(true);
     expect([...march.map((r) => r.Tanggal!)].sort().reverse()).toEqual(march.map((r) => r.Tanggal));
@@ -53,7 +53,7 @@ describe('the attendance log', () => {
     ['an unknown period', { period: '209901' }],
     ['a malformed period', { period: '2024-03' }],
   ])('%s is refused with a message', async (_what, { period }) => {
-    expect(await log.dataLogAttendance(period)).toMatchObject({ success: 0, message: 'Period not found' });
+    expect(valueOf(await log.dataLogAttendance(period))).toMatchObject({ success: 0, message: 'Period not found' });
   });
 
   it('shows a clock-in the app uploaded, with its photo', async () => {
@@ -67,14 +67,14 @@ describe('the attendance log', () => {
       remarks: 'Uploaded',
       photo: { contentType: 'image/jpeg', body: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) },
     });
-    const row = (await log.dataLogAttendance('202403'))!.data!.find((r) => r.Remarks === 'Uploaded')!;
+    const row = (valueOf(await log.dataLogAttendance('202403')))!.data!.find((r) => r.Remarks === 'Uploaded')!;
     expect(row).toMatchObject({ Tanggal: '2024-03-05T09:30:00', InOut: 'In', Latitude: '-6.2' });
     expect((await fetchSessionPicture(photoUrl(row.NmFoto!), 'test'))?.size).toBe(4);
   });
 });
 
 describe('clock-in photos', () => {
-  const firstPhoto = async () => (await log.dataLogAttendance('202403'))!.data![0].NmFoto!;
+  const firstPhoto = async () => (valueOf(await log.dataLogAttendance('202403')))!.data![0].NmFoto!;
 
   it('are served to their employee and to an approver, with the session credentials', async () => {
     const name = await firstPhoto();

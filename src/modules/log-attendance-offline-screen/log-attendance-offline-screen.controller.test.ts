@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failure, ok } from '../../data/network/call';
 import { AttendanceOfflineHive, AttendanceOfflineHiveAdapter, openOfflineAttendanceBox } from '../../data/store/attendance-offline-hive';
 import { memoryFiles } from '../../data/store/box-fixtures.test-util';
 import { BoxStore } from '../../data/store/box-store';
@@ -59,11 +60,11 @@ beforeEach(async () => {
   for (let i = 0; i < 5; i++) await box.add(clockIn(i));
   service = new LogAttendanceOfflineScreenService();
   vi.spyOn(service, 'initialAttendanceModel').mockResolvedValue(
-    InitialAttendanceModel.fromJson({ success: 1, data: { isHaveCheckInCheckOut: '1', AttendaceType: [{ FlagValue: 1, FlagDesc: 'Work From Office' }] } }),
+    ok(InitialAttendanceModel.fromJson({ success: 1, data: { isHaveCheckInCheckOut: '1', AttendaceType: [{ FlagValue: 1, FlagDesc: 'Work From Office' }] } })),
   );
   // The server takes every record except "note 2".
   upload = spyUpload(service).mockImplementation(async (...a) =>
-    a[6] === 'note 2' ? NullDataModel.fromJson({ success: 0, message: 'Outside the period' }) : NullDataModel.fromJson({ success: 1, message: 'recorded' }),
+    a[6] === 'note 2' ? ok(NullDataModel.fromJson({ success: 0, message: 'Outside the period' })) : ok(NullDataModel.fromJson({ success: 1, message: 'recorded' })),
   );
 });
 afterEach(async () => {
@@ -152,7 +153,7 @@ describe('offline log', () => {
     const gate = new Promise<void>((r) => (release = r));
     upload.mockImplementation(async () => {
       await gate;
-      return NullDataModel.fromJson({ success: 1, message: 'ok' });
+      return ok(NullDataModel.fromJson({ success: 1, message: 'ok' }));
     });
     c.toggleChecked(0, true);
     c.toggleChecked(4, true);
@@ -172,8 +173,8 @@ describe('offline log', () => {
   });
 
   it.each<[string, () => void]>([
-    ['no answer (a 401 or a lost connection)', () => upload.mockResolvedValue(undefined)],
-    ['a refusal', () => upload.mockResolvedValue(NullDataModel.fromJson({ success: 0, message: 'Malformed record' }))],
+    ['no answer (a 401 or a lost connection)', () => upload.mockResolvedValue(failure('connection'))],
+    ['a refusal', () => upload.mockResolvedValue(ok(NullDataModel.fromJson({ success: 0, message: 'Malformed record' })))],
   ])('%s keeps every record, shown as "Sync Failed"', async (_what, arrange) => {
     const c = await opened();
     arrange();
@@ -186,10 +187,10 @@ describe('offline log', () => {
 
   it('an empty type list gives the error page; no form answer too', async () => {
     const c = await opened();
-    vi.mocked(service.initialAttendanceModel).mockResolvedValueOnce(InitialAttendanceModel.fromJson({ success: 1, data: { AttendaceType: [] } }));
+    vi.mocked(service.initialAttendanceModel).mockResolvedValueOnce(ok(InitialAttendanceModel.fromJson({ success: 1, data: { AttendaceType: [] } })));
     await c.loadData();
     expect(c.status).toBe(APIRequestStatus.error);
-    vi.mocked(service.initialAttendanceModel).mockResolvedValueOnce(undefined);
+    vi.mocked(service.initialAttendanceModel).mockResolvedValueOnce(failure('failed'));
     await c.loadData();
     expect(c.status).toBe(APIRequestStatus.error);
   });
@@ -208,7 +209,7 @@ describe('offline log', () => {
   });
 
   it('a single-submission form defaults every row to "Submit"', async () => {
-    vi.mocked(service.initialAttendanceModel).mockResolvedValue(InitialAttendanceModel.fromJson({ success: 1, data: { isHaveCheckInCheckOut: '0' } }));
+    vi.mocked(service.initialAttendanceModel).mockResolvedValue(ok(InitialAttendanceModel.fromJson({ success: 1, data: { isHaveCheckInCheckOut: '0' } })));
     const c = new LogAttendanceOfflineScreenController(service);
     c.onInit();
     await vi.waitFor(() => expect(c.rows[0]?.typeSubmit).toBe('0'));

@@ -1,13 +1,11 @@
 import { Api } from '../../data/network/api';
+import { call, type Result } from '../../data/network/call';
 import type { FilePartSource } from '../../data/network/api-handler';
 import { AttendanceOfflineHive, openOfflineAttendanceBox } from '../../data/store/attendance-offline-hive';
 import type { BoxKey } from '../../data/store/box-store';
 import { AttendanceOfflineModel } from '../../models/attendance-offline-model';
 import { InitialAttendanceModel } from '../../models/initial-attendance-model';
 import { NullDataModel } from '../../models/null-data-model';
-import { debugPrint } from '../../utils/debug';
-
-const failed = (what: string, e: unknown) => debugPrint(what, e instanceof Error ? e.name : 'error');
 
 export class LogAttendanceOfflineScreenService {
   /** The stored clock-ins in key order (the order of saving); raises when the box cannot be read. */
@@ -21,17 +19,12 @@ export class LogAttendanceOfflineScreenService {
     return rows;
   }
 
-  async initialAttendanceModel(): Promise<InitialAttendanceModel | undefined> {
-    try {
-      return InitialAttendanceModel.fromJson(await Api.attendanceInitialForm());
-    } catch (e) {
-      failed('Attendance form failed', e);
-      return undefined;
-    }
+  initialAttendanceModel(): Promise<Result<InitialAttendanceModel>> {
+    return call(() => Api.attendanceInitialForm(), InitialAttendanceModel.fromJson);
   }
 
-  /** The upload of one stored clock-in with its own date and time; undefined on any failure. */
-  async submitAttendanceModel(
+  /** The upload of one stored clock-in with its own date and time. */
+  submitAttendanceModel(
     execIn: string,
     flgInOut: string,
     flgTipe: string,
@@ -41,13 +34,8 @@ export class LogAttendanceOfflineScreenService {
     remarks: string,
     date: string,
     time: string,
-  ): Promise<NullDataModel | undefined> {
-    try {
-      return NullDataModel.fromJson(await Api.submitAttendanceForm(`${date} ${time}`, execIn, flgInOut, flgTipe, latitude, longitude, photo, remarks));
-    } catch (e) {
-      failed('Offline attendance upload failed', e);
-      return undefined;
-    }
+  ): Promise<Result<NullDataModel>> {
+    return call(() => Api.submitAttendanceForm(`${date} ${time}`, execIn, flgInOut, flgTipe, latitude, longitude, photo, remarks), NullDataModel.fromJson);
   }
 
   /**
