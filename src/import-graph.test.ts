@@ -19,13 +19,6 @@ const FLOORS: readonly (readonly string[])[] = [
   ['utils', 'config', 'platform', 'routes'],
 ];
 
-// Being undone on other branches: each entry goes once its fix has landed (the last case below
-// fails while an entry excuses nothing).
-const KNOWN_CIRCLES: readonly (readonly string[])[] = [
-  ['data/network/api-handler.ts', 'data/network/request-functions.ts'],
-];
-const KNOWN_CLIMBS: readonly string[] = ['data/network/api-handler.ts -> widgets/toast.ts'];
-
 const isTest = (file: string) => /\.test(-util)?\.tsx?$/.test(file);
 
 function sourceFiles(dir: string): string[] {
@@ -96,8 +89,6 @@ function circles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
   return found;
 }
 
-const excused = (group: readonly string[]) => KNOWN_CIRCLES.some((known) => group.every((f) => known.includes(f)));
-
 function climbs(graph: ReadonlyMap<string, readonly string[]>): string[] {
   return [...graph].flatMap(([from, targets]) =>
     targets.filter((to) => floorOf(to) < floorOf(from)).map((to) => `${from} -> ${to}`),
@@ -126,16 +117,10 @@ describe('the import graph of src/', () => {
   });
 
   it('has no import that climbs a floor', () => {
-    expect(climbs(graph).filter((c) => !KNOWN_CLIMBS.includes(c))).toEqual([]);
+    expect(climbs(graph)).toEqual([]);
   });
 
   it('has no import circle', () => {
-    expect(circles(graph).filter((g) => !excused(g))).toEqual([]);
-  });
-
-  it('excuses only circles and climbs that are still there', () => {
-    const left = circles(graph);
-    const stale = KNOWN_CIRCLES.filter((known) => !left.some((g) => g.every((f) => known.includes(f))));
-    expect([...stale, ...KNOWN_CLIMBS.filter((c) => !climbs(graph).includes(c))]).toEqual([]);
+    expect(circles(graph)).toEqual([]);
   });
 });

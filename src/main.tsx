@@ -30,6 +30,7 @@ import { installColorProperties } from './utils/theme-css';
 import { installScreens, preloadRoutes } from './routes/screen-loader';
 import { routes } from './route-table';
 import { loadOverlayElements } from './widgets/ionic-overlays';
+import { installSessionListener } from './listeners/session-listener';
 
 const root = createRoot(document.getElementById('root')!);
 
@@ -41,6 +42,7 @@ function step<T>(what: string, run: () => Promise<T>): Promise<T> {
 
 async function main(): Promise<void> {
   silenceDebugPrinter();
+  installSessionListener();
   initToolkit();
   installScaling();
   installColorProperties();

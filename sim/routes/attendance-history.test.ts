@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { valueOf } from '../../src/data/network/call';
 import { fetchSessionPicture, sessionPictureHeaders } from '../../src/data/network/session-picture';
 import { PrefKeys, Prefs } from '../../src/data/store/prefs';
 import { AttendanceDetailScreenService } from '../../src/modules/attendance-detail-screen/attendance-detail-screen.service';
@@ -23,7 +24,7 @@ const currentPeriod = `${today.slice(0, 4)}${today.slice(5, 7)}`;
 
 describe('periods', () => {
   it('run monthly from January 2023 to the current month, newest first, with their years', async () => {
-    const data = (await log.dataPeriod())!.data!;
+    const data = (valueOf(await log.dataPeriod()))!.data!;
     const codes = data.period!.map((p) => p.period);
     expect(codes[0]).toBe(currentPeriod);
     expect(codes.at(-1)).toBe('202301');
@@ -35,9 +36,9 @@ describe('periods', () => {
 
 describe('the attendance log', () => {
   it('for the empty period gives the current one; a period code gives its own month, newest first', async () => {
-    const current = (await log.dataLogAttendance(''))!.data!;
+    const current = (valueOf(await log.dataLogAttendance('')))!.data!;
     expect(current.every((r) => r.Tanggal!.startsWith(today.slice(0, 7)))).toBe(true);
-    const march = (await log.dataLogAttendance('202403'))!.data!;
+    const march = (valueOf(await log.dataLogAttendance('202403')))!.data!;
     expect(march.length).toBeGreaterThan(25);
     expect(march.every((r) => r.Tanggal!.startsWith('2024-03-'))).toBe(true);
     expect([...march.map((r) => r.Tanggal!)].sort().reverse()).toEqual(march.map((r) => r.Tanggal));
@@ -52,7 +53,7 @@ describe('the attendance log', () => {
     ['an unknown period', { period: '209901' }],
     ['a malformed period', { period: '2024-03' }],
   ])('%s is refused with a message', async (_what, { period }) => {
-    expect(await log.dataLogAttendance(period)).toMatchObject({ success: 0, message: 'Period not found' });
+    expect(valueOf(await log.dataLogAttendance(period))).toMatchObject({ success: 0, message: 'Period not found' });
   });
 
   it('shows a clock-in the app uploaded, with its photo', async () => {
@@ -66,14 +67,14 @@ describe('the attendance log', () => {
       remarks: 'Uploaded',
       photo: { contentType: 'image/jpeg', body: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) },
     });
-    const row = (await log.dataLogAttendance('202403'))!.data!.find((r) => r.Remarks === 'Uploaded')!;
+    const row = (valueOf(await log.dataLogAttendance('202403')))!.data!.find((r) => r.Remarks === 'Uploaded')!;
     expect(row).toMatchObject({ Tanggal: '2024-03-05T09:30:00', InOut: 'In', Latitude: '-6.2' });
     expect((await fetchSessionPicture(photoUrl(row.NmFoto!), 'test'))?.size).toBe(4);
   });
 });
 
 describe('clock-in photos', () => {
-  const firstPhoto = async () => (await log.dataLogAttendance('202403'))!.data![0].NmFoto!;
+  const firstPhoto = async () => (valueOf(await log.dataLogAttendance('202403')))!.data![0].NmFoto!;
 
   it('are served to their employee and to an approver, with the session credentials', async () => {
     const name = await firstPhoto();
@@ -104,7 +105,7 @@ describe('clock-in photos', () => {
 
 describe('attendance details', () => {
   it('a year gives its days with integer minutes; days before the start are left out', async () => {
-    const days = (await details.listDetailAttendance('2023-01-01', '2023-12-31'))!.data!;
+    const days = (valueOf(await details.listDetailAttendance('2023-01-01', '2023-12-31')))!.data!;
     expect(days).toHaveLength(364);
     expect(days[0]).toMatchObject({ Tanggal: '2023-01-02T00:00:00', WeekdayNm: 'Monday' });
     const worked = days.filter((d) => d.KdAbsen === 'H');
@@ -117,7 +118,7 @@ describe('attendance details', () => {
   });
 
   it('a single day gives that day', async () => {
-    expect((await details.listDetailAttendance('2024-03-05', '2024-03-05'))!.data!.map((d) => d.Tanggal)).toEqual(['2024-03-05T00:00:00']);
+    expect((valueOf(await details.listDetailAttendance('2024-03-05', '2024-03-05')))!.data!.map((d) => d.Tanggal)).toEqual(['2024-03-05T00:00:00']);
   });
 
   it.each([
@@ -125,20 +126,20 @@ describe('attendance details', () => {
     ['not a day', '2024-02-30', '2024-03-01'],
     ['empty', '', ''],
   ])('a %s range is refused', async (_what, start, end) => {
-    expect(await details.listDetailAttendance(start, end)).toMatchObject({ success: 0, message: 'Invalid date range' });
+    expect(valueOf(await details.listDetailAttendance(start, end))).toMatchObject({ success: 0, message: 'Invalid date range' });
   });
 
   it('another employee\'s days are refused', async () => {
     await Prefs.setString(PrefKeys.empIdSession, '2017110004');
-    expect(await details.listDetailAttendance('2024-03-01', '2024-03-31')).toMatchObject({ success: 0, message: 'Access denied' });
+    expect(valueOf(await details.listDetailAttendance('2024-03-01', '2024-03-31'))).toMatchObject({ success: 0, message: 'Access denied' });
   });
 });
 
 describe('personal shift', () => {
   it('the empty period gives the current month; Saturdays "OFF", Sundays "off"', async () => {
-    const days = (await shift.personalShift(''))!.data!;
+    const days = (valueOf(await shift.personalShift('')))!.data!;
     expect(days[0].Date).toBe(`01 ${new Date(`${today}T00:00:00Z`).toUTCString().slice(8, 11)} ${today.slice(0, 4)}`);
-    const march = (await shift.personalShift('202403'))!.data!;
+    const march = (valueOf(await shift.personalShift('202403')))!.data!;
     expect(march).toHaveLength(31);
     expect(march.find((d) => d.Date === '02 Mar 2024')).toMatchObject({ Days: 'Saturday', Start: 'OFF', End: 'OFF' });
     expect(march.find((d) => d.Date === '03 Mar 2024')).toMatchObject({ Days: 'Sunday', Start: 'off' });

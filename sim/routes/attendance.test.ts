@@ -1,3 +1,4 @@
+import { valueOf } from '../../src/data/network/call';
 import { describe, expect, it } from 'vitest';
 import { Api } from '../../src/data/network/api';
 import { LogAttendanceOfflineScreenService } from '../../src/modules/log-attendance-offline-screen/log-attendance-offline-screen.service';
@@ -26,7 +27,7 @@ const good: Upload = { kind: '1', type: '1', latitude: '-6.2251', longitude: '10
 
 async function send(u: Upload, remarks = 'from the offline log') {
   const part = await base64ToMultipartFile(u.photo);
-  return service.submitAttendanceModel('', u.kind, u.type, u.latitude, u.longitude, async () => part, remarks, u.date, u.time);
+  return service.submitAttendanceModel('', u.kind, u.type, u.latitude, u.longitude, async () => part, remarks, u.date, u.time).then(valueOf);
 }
 
 async function logOf(period: string) {

@@ -1,3 +1,4 @@
+import { valueOf } from '../../src/data/network/call';
 import { describe, expect, it } from 'vitest';
 import { HomePageService } from '../../src/modules/home/home-page.service';
 import { checkIsMenuAvailable } from '../../src/routes/menu-codes';
@@ -14,27 +15,27 @@ const fileBase = () => `${server.origin}${simSettings.companyBasePath}/accounts/
 
 describe('the demo user\'s home page', () => {
   it('has his position, a menu with the full-menu entry, balance cards, announcements and notifications', async () => {
-    const employee = await service.employeeInfo();
+    const employee = valueOf(await service.employeeInfo());
     expect(employee?.data?.[0]).toMatchObject({ Nama: 'Andi Pratama', NmPosisi: 'Senior Engineer', NmDepar: 'IT Development' });
-    const menu = (await service.sysMenu())!.data!;
+    const menu = (valueOf(await service.sysMenu()))!.data!;
     expect(menu.filter((m) => checkIsMenuAvailable(m.FormId!))).toHaveLength(20);
     expect(menu.some((m) => m.FormId === '0000')).toBe(true);
-    const dashboard = (await service.dashboardInfo())!.data!;
+    const dashboard = (valueOf(await service.dashboardInfo()))!.data!;
     expect(dashboard.result!.length).toBeGreaterThanOrEqual(3);
     expect(dashboard.announcement).toHaveLength(3);
     expect(dashboard.announcement!.filter((a) => /https?:\/\//.test(a.Isi ?? '') && a.Photo)).toHaveLength(1);
-    expect((await service.notificationList())!.data!.length).toBeGreaterThan(0);
+    expect((valueOf(await service.notificationList()))!.data!.length).toBeGreaterThan(0);
   });
 
   it('another employee\'s record is refused', async () => {
     await Prefs.setString(PrefKeys.empIdSession, '2017110004');
-    const answer = await service.employeeInfo();
+    const answer = valueOf(await service.employeeInfo());
     expect(answer).toMatchObject({ success: 0, message: 'Access denied' });
     expect(answer?.data).toBeUndefined();
   });
 
   it('the token update sends the token before the login id', async () => {
-    expect((await service.updateFirebaseToken('push-1'))?.success).toBe(1);
+    expect((valueOf(await service.updateFirebaseToken('push-1')))?.success).toBe(1);
     const sent = server.sim.state.requests.find((r) => r.path.endsWith('auth/update-firebase-token'))!;
     expect(sent.fields).toEqual([
       ['token', 'push-1'],
@@ -44,12 +45,12 @@ describe('the demo user\'s home page', () => {
 
   it('an answer that does not read gives nothing', async () => {
     server.sim.state.scenario.home = { 'accounts/dashboard-info-lists': { success: 1, data: { result: [{ Entitle: 12, Balance: '8' }] } } };
-    expect(await service.dashboardInfo()).toBeUndefined();
+    expect(valueOf(await service.dashboardInfo())).toBeUndefined();
   });
 
   it('a request without a valid token gives nothing', async () => {
     await Prefs.setString(PrefKeys.accessTokenSession, 'forged');
-    expect(await service.sysMenu()).toBeUndefined();
+    expect(valueOf(await service.sysMenu())).toBeUndefined();
   });
 });
 

@@ -1,3 +1,4 @@
+import { valueOf } from '../../src/data/network/call';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ChangePasswordService } from '../../src/modules/change-password-screen/change-password-screen.service';
 import { EmpProfilePageService } from '../../src/modules/emp-profile-screen/emp-profile-screen.service';
@@ -27,7 +28,7 @@ async function signInAccepted(loginName: string, password: string): Promise<bool
 describe('employee profile', () => {
   it.each(demoUsers)('$loginId has all nineteen values, the birthday an ISO date', async ({ loginId, empId }) => {
     await signIn(loginId, empId);
-    const data = (await new EmpProfilePageService().employeeProfileMobile())?.data;
+    const data = valueOf(await new EmpProfilePageService().employeeProfileMobile())?.data;
     const values = Object.values(data!.toJson());
     expect(values).toHaveLength(19);
     expect(values.every((v) => typeof v === 'string' && v !== '')).toBe(true);
@@ -37,7 +38,7 @@ describe('employee profile', () => {
 
   it('gives nobody another employee\'s record', async () => {
     await signIn('andi.pratama', demoUsers[1].empId);
-    const answer = await new EmpProfilePageService().employeeProfileMobile();
+    const answer = valueOf(await new EmpProfilePageService().employeeProfileMobile());
     expect(answer?.data).toBeUndefined();
   });
 });
@@ -52,13 +53,13 @@ describe('password change', () => {
     ['a new password without symbol', DEMO_PASSWORD, 'N3wSecret', ProfileMessages.weakNew],
     ['an empty old password', '', 'N3w#Secret', ProfileMessages.missing],
   ])('%s is refused with a message and changes nothing', async (_what, oldPass, newPass, message) => {
-    const answer = await service.changePassword('', newPass, oldPass);
+    const answer = valueOf(await service.changePassword('', newPass, oldPass));
     expect(answer).toMatchObject({ success: 0, message });
     expect(await signInAccepted('andi.pratama', DEMO_PASSWORD)).toBe(true);
   });
 
   it('a good change: the new password signs in, the old one no longer; a reset brings the old one back', async () => {
-    expect(await service.changePassword('', 'N3w#Secret', DEMO_PASSWORD)).toMatchObject({ success: 1 });
+    expect(valueOf(await service.changePassword('', 'N3w#Secret', DEMO_PASSWORD))).toMatchObject({ success: 1 });
     expect(await signInAccepted('andi.pratama', 'N3w#Secret')).toBe(true);
     expect(await signInAccepted('andi.pratama', DEMO_PASSWORD)).toBe(false);
     // Other users keep theirs.

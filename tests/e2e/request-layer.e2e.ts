@@ -35,7 +35,8 @@ test('a rejected token ends the session: the message, the sign-in screen, the co
   await signInAsDemo(page);
   await setScenario(request, { status: { code: 401, path: PATH } });
 
-  expect(await sendFromApp(page)).toBeNull();
+  // The answer names the end of the session, so the caller knows why nothing came.
+  expect(await sendFromApp(page)).toBe('error: Session: The session has ended');
   await expect(toast(page, 'Token is not match, Please Re-login', 'default')).toBeVisible();
   await expectRoute(page, '/login_screen');
   await topPage(page).screenshot({ path: 'test-results/screens/request-layer-401.png' });

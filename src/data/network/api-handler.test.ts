@@ -29,8 +29,12 @@ import {
 import { showToast } from '../../widgets/toast';
 import { closeLocalStore } from '../store/local-store';
 import { deleteSettingsBox, writeAppSettings } from '../store/settings-store';
-import { ApiException, FetchDataException } from './api-exception';
+import { installSessionListener } from '../../listeners/session-listener';
+import { HandshakeException, SocketException } from '../../platform/http';
+import { ApiException, FetchDataException, SessionEndedException } from './api-exception';
 import { apiHandler, type FilePart } from './api-handler';
+import { call, failure, type FailureKind } from './call';
+import { postForm, postMultipart } from './api/common';
 import { ApiUrl } from './api-url';
 import { createFileOfUrl } from './file-download';
 
@@ -81,9 +85,14 @@ beforeAll(async () => {
   await spare.app.close();
 
   Nav.attach(router as unknown as UseIonRouterResult);
+  // The toast and the navigation come from the start-up listener, as in the app.
+  removeListener = installSessionListener();
 });
 
+let removeListener: () => void;
+
 afterAll(async () => {
+  removeListener();
   await sim.app.close();
 });
 
@@ -215,7 +224,7 @@ describe('a rejected token (401)', () => {
     sim.state.scenario.status = 401;
     slowClearingPreferences();
     const storedWhenLeaving = loginStoredWhen(router.navigateRoot);
-    expect(await apiHandler().post('test/echo', { login_id: LOGIN })).toBeUndefined();
+    expect(await apiHandler().post('test/echo', { login_id: LOGIN })).toBeInstanceOf(SessionEndedException);
     await vi.waitFor(() => expect(storedWhenLeaving).toEqual([null]));
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledWith('Token is not match, Please Re-login', 'default');
@@ -237,7 +246,7 @@ describe('a rejected token (401)', () => {
 
   it('a token that the server did not issue is refused', async () => {
     await Prefs.setString(PrefKeys.accessTokenSession, 'forged');
-    expect(await apiHandler().get('test/echo')).toBeUndefined();
+    expect(await apiHandler().get('test/echo')).toBeInstanceOf(SessionEndedException);
     expect(router.navigateRoot).toHaveBeenCalledWith('/login_screen');
   });
 });
@@ -521,14 +530,55 @@ describe('plain requests', () => {
 });
 
 describe('errors to screen status', () => {
-  it.each([
+  it.each<[unknown, APIRequestStatus]>([
     ['Failed to get data', APIRequestStatus.error],
     [new FetchDataException('No Internet connection'), APIRequestStatus.error],
     [new ApiException('x', 'y'), APIRequestStatus.error],
-    [new Error('SocketException: Connection refused'), APIRequestStatus.connectionError],
-    ['HandshakeException: bad certificate', APIRequestStatus.connectionError],
+    [new SocketException('Connection refused'), APIRequestStatus.connectionError],
+    [new HandshakeException('bad certificate'), APIRequestStatus.connectionError],
+    // The kind is the error's class, never its text.
+    [new Error('SocketException: Connection refused'), APIRequestStatus.error],
+    ['HandshakeException: bad certificate', APIRequestStatus.error],
+    // Every kind of failed call shows the plain error page, a lost connection included.
+    ...(['connection', 'session-ended', 'bad-data', 'failed'] as const).map((k): [unknown, APIRequestStatus] => [failure(k), APIRequestStatus.error]),
   ])('%s', (e, status) => {
     expect(checkErrorPopup(e)).toBe(status);
+  });
+});
+
+describe('one result for every outcome of a call', () => {
+  const echo = () => postForm('test/echo', () => ({ login_id: LOGIN }));
+  const read = (a: unknown) => (a as { data: unknown }).data;
+  const mistyped = (a: unknown) => {
+    if (typeof (a as { message: unknown }).message !== 'number') throw new TypeError('"message": not a number');
+    return a;
+  };
+  it.each<[string, () => Promise<void> | void, () => Promise<unknown>, (a: unknown) => unknown, FailureKind | 'ok']>([
+    ['an answer', () => {}, echo, read, 'ok'],
+    ['an unreachable server', () => writeAppSettings({ baseUrl: closedPort, clientCode: 'DEMO' }), echo, read, 'connection'],
+    ['a rejected token', () => void (sim.state.scenario.status = 401), echo, read, 'session-ended'],
+    ['a 401 before anyone signed in', () => Prefs.remove(PrefKeys.accessTokenSession), echo, read, 'failed'],
+    ['an error status', () => void (sim.state.scenario.status = 500), echo, read, 'failed'],
+    ['a token renewed without end', () => void (sim.state.scenario.renew = 10), echo, read, 'failed'],
+    ['an answer in no known charset', () => {}, () => postForm('test/raw/utf8-bad', () => ({ login_id: LOGIN })), read, 'failed'],
+    ['no settings record', () => deleteSettingsBox(), echo, read, 'failed'],
+    ['an HTML page with 200', () => void (sim.state.scenario.html = true), echo, read, 'bad-data'],
+    ['a list for an object', () => {}, () => postForm('test/list', () => ({ login_id: LOGIN })), read, 'bad-data'],
+    ['an undecodable upload answer', () => {}, () => postMultipart('test/raw/utf8-bad', () => ({ login_id: LOGIN })), read, 'bad-data'],
+    ['a mistyped member', () => {}, echo, mistyped, 'bad-data'],
+  ])('%s', async (_what, arrange, run, readAnswer, kind) => {
+    await arrange();
+    const result = await call(run, readAnswer);
+    expect(result.kind).toBe(kind);
+    if (result.kind === 'ok') expect(result.value).toEqual({ login: LOGIN, fields: [['login_id', LOGIN]] });
+  });
+
+  it('a rejected token ends the session before the screen hears of it', async () => {
+    sim.state.scenario.status = 401;
+    const result = await call(echo, read);
+    expect(result).toEqual({ kind: 'session-ended' });
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('Token is not match, Please Re-login', 'default');
+    expect(Prefs.get(PrefKeys.accessTokenSession)).toBeUndefined();
   });
 });
 

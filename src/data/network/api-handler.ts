@@ -1,13 +1,12 @@
 // The request layer. Every call to the company and the central server goes through it.
 import { platform } from '../../platform';
 import { SocketException, type HttpBody, type HttpResponse } from '../../platform/http';
-import { Nav } from '../../routes/navigation';
 import { debugPrint } from '../../utils/debug';
 import { PrefKeys, Prefs } from '../store/prefs';
 import { fetchSettingsBaseUrl, getDeviceInfo, getUserAgent } from './request-functions';
 import { Security } from '../../utils/security';
-import { showToast } from '../../widgets/toast';
-import { FetchDataException, type ApiException } from './api-exception';
+import { FetchDataException, NoConnectionException, SessionEndedException, type ApiResult } from './api-exception';
+import { raiseSessionEnded } from './session-ended';
 import { ApiUrl } from './api-url';
 import { parseAnswerJson } from '../../models/json-read';
 
@@ -22,8 +21,7 @@ export interface FilePart {
 /** Builds the file part anew for each send, so a repeat after a token renewal carries the file again. */
 export type FilePartSource = () => Promise<FilePart | undefined>;
 
-/** What a request gives back: the decoded JSON value, nothing, or an error value (not raised). */
-export type ApiResult = unknown | undefined | ApiException;
+export type { ApiResult } from './api-exception';
 
 export interface ApiHandler {
   get(path: string): Promise<ApiResult>;
@@ -31,8 +29,6 @@ export interface ApiHandler {
   post(path: string, body: Record<string, string> | string, baseUrl?: string): Promise<ApiResult>;
   postMultipart(path: string, fields: Record<string, string>, file?: FilePartSource): Promise<ApiResult>;
 }
-
-export const SESSION_EXPIRED_MESSAGE = 'Token is not match, Please Re-login';
 
 /** A header value must be Latin-1 text without control characters; other characters are percent-encoded. */
 export function headerSafe(value: string): string {
@@ -84,13 +80,15 @@ function parseJson(text: string): unknown {
 }
 
 async function endSession(): Promise<void> {
-  showToast(SESSION_EXPIRED_MESSAGE, 'default');
-  await Prefs.clear().catch((e: unknown) => debugPrint('Preferences not cleared', String(e)));
-  // Offline clock-ins stay for their owner's next sign-in.
+  let done!: () => void;
+  const cleared = new Promise<void>((resolve) => (done = resolve));
+  // The listener tells the user first and opens the sign-in once the session is cleared.
+  raiseSessionEnded({ reason: 'token-rejected', cleared });
   try {
-    void Nav.offAllNamed('/login_screen');
-  } catch (e) {
-    debugPrint('No navigation', String(e));
+    await Prefs.clear().catch((e: unknown) => debugPrint('Preferences not cleared', String(e)));
+    // Offline clock-ins stay for their owner's next sign-in.
+  } finally {
+    done();
   }
 }
 
@@ -157,7 +155,7 @@ class ApiHandlerImpl implements ApiHandler {
     try {
       response = await platform.http.send({ method, url, headers, body: await body?.() });
     } catch (e) {
-      if (e instanceof SocketException) throw new FetchDataException('No Internet connection');
+      if (e instanceof SocketException) throw new NoConnectionException();
       debugPrint(`Error sending data: ${e instanceof Error ? `${e.name}: ${e.message}` : 'unknown failure'}`);
       return undefined;
     }
@@ -176,7 +174,16 @@ class ApiHandlerImpl implements ApiHandler {
   }
 
   private async processMultipartRequest(response: HttpResponse): Promise<ApiResult> {
-    return this.byStatus(response.status, () => parseJson(decodeBody(response.body, 'utf-8')));
+    return this.byStatus(response.status, () => {
+      let text: string;
+      try {
+        text = decodeBody(response.body, 'utf-8');
+      } catch {
+        // Undecodable bytes are as unreadable an answer as bad JSON.
+        throw new SyntaxError('The answer is not valid UTF-8');
+      }
+      return parseJson(text);
+    });
   }
 
   private async byStatus(status: number, decoded: () => unknown): Promise<ApiResult> {
@@ -187,8 +194,9 @@ class ApiHandlerImpl implements ApiHandler {
       case 404:
         return decoded();
       case 401:
-        if (Prefs.getString(PrefKeys.accessTokenSession) !== '') await endSession();
-        return undefined;
+        if (Prefs.getString(PrefKeys.accessTokenSession) === '') return undefined;
+        await endSession();
+        return new SessionEndedException();
       default:
         return new FetchDataException(`Error occured while connecting to server with StatusCode : ${status}`);
     }

@@ -1,14 +1,15 @@
 // Helpers around the request layer: token renewal, base address, device identity, error
 // mapping, reachability and the plain status probe.
 import { getSettings } from '../../config/settings';
-import { ApiException } from './api-exception';
-import type { ApiResult } from './api-handler';
+import { ApiException, UnexpectedAnswerError, type ApiResult } from './api-exception';
 import { deleteSettingsBox, readAppSettings } from '../store/settings-store';
 import { platform } from '../../platform';
-import { Nav } from '../../routes/navigation';
+import { HandshakeException, SocketException } from '../../platform/http';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { debugPrint } from '../../utils/debug';
 import { PrefKeys, Prefs } from '../store/prefs';
+import { raiseSessionEnded } from './session-ended';
+import { isFailure, type Failure } from './call';
 
 const RENEWAL_WAIT_MS = 1000;
 /** Repeats in a row after renewals; a server that renews for ever must not loop the app. */
@@ -34,10 +35,10 @@ function describe(v: unknown): string {
 
 /** The renewed token of an answer, or undefined; raises when the answer is not an object. */
 function newTokenOf(answer: ApiResult): string | undefined {
-  if (!isAnswerObject(answer)) throw new Error(`Unexpected answer: ${describe(answer)}`);
+  if (!isAnswerObject(answer)) throw new UnexpectedAnswerError(`Unexpected answer: ${describe(answer)}`, answer);
   const t = answer.new_token;
   if (t === undefined || t === null || t === '') return undefined;
-  if (typeof t !== 'string') throw new Error('Unexpected answer: new_token is not a text');
+  if (typeof t !== 'string') throw new UnexpectedAnswerError('Unexpected answer: new_token is not a text', answer);
   return t;
 }
 
@@ -82,13 +83,7 @@ export async function fetchSettingsBaseUrl(isAsset = false, onlyCheck = false): 
         deleteSettingsBox().catch((e: unknown) => debugPrint('Settings box not deleted', String(e))),
         Prefs.clear().catch((e: unknown) => debugPrint('Preferences not cleared', String(e))),
       ]);
-      if (Nav.currentRoute !== '/') {
-        try {
-          void Nav.offNamed('/');
-        } catch (e) {
-          debugPrint('No navigation', String(e));
-        }
-      }
+      raiseSessionEnded({ reason: 'no-company-address' });
     }
     return '';
   }
@@ -120,12 +115,17 @@ export async function getDeviceInfo(): Promise<string> {
   }
 }
 
+/** A socket or handshake failure raised outside the data layer (which reports its own as a `connection` result). */
 export function checkConnectionError(e: unknown): boolean {
-  const text = String(e);
-  return text.includes('SocketException') || text.includes('HandshakeException');
+  return e instanceof SocketException || e instanceof HandshakeException;
 }
 
-export function checkErrorPopup(e: unknown): APIRequestStatus {
+/**
+ * The status a screen shows for a failure: a failed call's result or a raised error. Every kind of
+ * failed call shows the plain error page, a lost connection included.
+ */
+export function checkErrorPopup(e: Failure | unknown): APIRequestStatus {
+  if (isFailure(e)) return APIRequestStatus.error;
   return checkConnectionError(e) ? APIRequestStatus.connectionError : APIRequestStatus.error;
 }
 

@@ -12,6 +12,7 @@ import { type BinaryReader, type BinaryWriter, RecordAdapter, readRecordFields, 
 import { closeLocalStore, localStore, OFFLINE_ATTENDANCE_BOX } from './local-store';
 import { AppSettingsHive, readAppSettings } from './settings-store';
 import { Nav } from '../../routes/navigation';
+import { onSessionEnded, type SessionEnded } from '../network/session-ended';
 import { PrefKeys, Prefs } from './prefs';
 import {
   deleteSettingsBaseUrl,
@@ -99,11 +100,13 @@ describe('settings record', () => {
     // A sound frame whose record lacks its company key.
     await writeFile(join(root, 'data', 'settings.box'), frame(textKey('appSettings'), record(0, [[0, text(BASE)]])));
     await closeLocalStore();
-    const nav = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
+    const ended: SessionEnded[] = [];
+    const stop = onSessionEnded((e) => ended.push(e));
 
     expect(await fetchSettingsBaseUrl()).toBe('');
+    stop();
     expect(Prefs.get(PrefKeys.loginIdSession)).toBeUndefined();
-    expect(nav).toHaveBeenCalledExactlyOnceWith('/');
+    expect(ended).toEqual([{ reason: 'no-company-address' }]);
     expect(await listing()).toEqual([`${OFFLINE_ATTENDANCE_BOX}.box`]);
     expect(await offlineEmployees()).toEqual([[0, 'E1']]);
 

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { SysMenuModel } from '../../models/sys-menu-model';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { TemplateScreenController } from './template-screen.controller';
 import type { TemplateScreenService } from './template-screen.service';
 
 // A screen's controller test: a fake service per case, the status and fields it leads to.
-const service = (answer: SysMenuModel | undefined) => ({ load: vi.fn(async () => answer) }) as unknown as TemplateScreenService;
+const service = (answer: SysMenuModel | undefined) => answering({ load: vi.fn(async () => answer) }) as unknown as TemplateScreenService;
 
 describe('template screen', () => {
   it.each<[string, SysMenuModel | undefined, APIRequestStatus, number]>([

@@ -24,14 +24,14 @@ export class TemplateScreenController implements ScreenController {
 
   async loadData(): Promise<void> {
     this.status = APIRequestStatus.loading;
-    const answer = await this.service.load();
+    const result = await this.service.load();
     // After an await the code runs outside the action: mutate inside runInAction.
     runInAction(() => {
-      if (!answer?.data) {
-        this.status = checkErrorPopup(StringValue.failedToGetData);
+      if (result.kind !== 'ok' || !result.value.data) {
+        this.status = checkErrorPopup(result.kind !== 'ok' ? result : StringValue.failedToGetData);
         return;
       }
-      this.items = answer.data;
+      this.items = result.value.data;
       this.status = APIRequestStatus.loaded;
     });
   }

@@ -1,16 +1,10 @@
 import { Api } from '../../data/network/api';
+import { call, type Result } from '../../data/network/call';
 import { SysMenuModel } from '../../models/sys-menu-model';
-import { debugPrint } from '../../utils/debug';
 
-// Calls the endpoint operations and reads their models; every failure becomes undefined.
+// Calls the endpoint operations through the data layer: one result per operation.
 export class TemplateScreenService {
-  async load(): Promise<SysMenuModel | undefined> {
-    try {
-      return SysMenuModel.fromJson(await Api.dataSysMenu());
-    } catch (e) {
-      // The error's kind only: no request data is ever printed.
-      debugPrint('Template load failed', e instanceof Error ? e.name : 'error');
-      return undefined;
-    }
+  load(): Promise<Result<SysMenuModel>> {
+    return call(() => Api.dataSysMenu(), SysMenuModel.fromJson);
   }
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { NullDataModel } from '../../models/null-data-model';
 import { PaDefinitionModel } from '../../models/pa-definition-model';
 import { PaDetailQuestionModel } from '../../models/pa-detail-question-model';
@@ -48,7 +49,7 @@ function fakeService(a: Answers) {
       return read(a.save, NullDataModel.fromJson);
     }),
   };
-  return { service: service as unknown as AssessmentScreenService, saves, calls: service };
+  return { service: answering(service) as unknown as AssessmentScreenService, saves, calls: service };
 }
 
 async function loaded(a: Answers): Promise<{ c: AssessmentScreenController; saves: ReviewSave[] }> {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { valueOf } from '../../data/network/call';
 import { checkErrorPopup, getDeviceInfo } from '../../data/network/request-functions';
 import { type DataDefinitionPA } from '../../models/pa-definition-model';
 import { type DataDetailQuestionPA } from '../../models/pa-detail-question-model';
@@ -110,10 +111,11 @@ export class AssessmentScreenController implements ScreenController {
   async loadData(): Promise<void> {
     this.setStatus(APIRequestStatus.loading);
     try {
-      const groups = await this.service.listGroupQuestion(this.appraisalId);
-      const questions = await this.service.listDetailQuestion(this.appraisalId);
-      const header = await this.service.headerQuestionPA(this.appraisalId);
-      const definitions = await this.service.listDefinitionQuestion();
+      const groups = valueOf(await this.service.listGroupQuestion(this.appraisalId));
+      const questions = valueOf(await this.service.listDetailQuestion(this.appraisalId));
+      const header = valueOf(await this.service.headerQuestionPA(this.appraisalId));
+      // The definitions are optional: without them the screen still works.
+      const definitions = valueOf(await this.service.listDefinitionQuestion());
       runInAction(() => {
         if (!groups || !questions || !header) {
           this.requestStatus = APIRequestStatus.error;
@@ -206,7 +208,7 @@ export class AssessmentScreenController implements ScreenController {
       this.setStatus(checkErrorPopup(new Error('Nothing to save')));
       return;
     }
-    const answer = await this.service.updateReviewQuestionPA({
+    const result = await this.service.updateReviewQuestionPA({
       detailData: detailText,
       execIn: this.deviceInfo,
       empId: this.header.NoPeg ?? '',
@@ -218,10 +220,11 @@ export class AssessmentScreenController implements ScreenController {
       reviewers: this.reviewersField.text,
     });
     this.setStatus(APIRequestStatus.loaded);
-    if (!answer) {
+    if (result.kind !== 'ok') {
       showToast(StringValue.failedToGetData);
       return;
     }
+    const answer = result.value;
     showToast(answer.message ?? '');
     if (answer.success === 1 && !this.closed) Nav.back(1);
   }

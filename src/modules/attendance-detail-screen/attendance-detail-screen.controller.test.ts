@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { DetailAttendanceModel } from '../../models/detail-attendance-model';
 import { Periode, PeriodeModel } from '../../models/periode-model';
 import { APIRequestStatus } from '../../utils/api-request-status';
@@ -23,7 +24,7 @@ function fakeService() {
     leavePeriodYear: vi.fn<() => Promise<PeriodeModel | undefined>>(async () => periods()),
     listDetailAttendance: vi.fn<(start: string, end: string) => Promise<DetailAttendanceModel | undefined>>(async () => days('2024-03-01')),
   };
-  return service as typeof service & AttendanceDetailScreenService;
+  return answering(service) as typeof service & AttendanceDetailScreenService;
 }
 
 async function opened(service = fakeService()) {

@@ -1,6 +1,5 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { StringValue } from '../../config/strings';
 import { checkErrorPopup } from '../../data/network/request-functions';
 import type { DataDetailAttendance } from '../../models/detail-attendance-model';
 import { Periode } from '../../models/periode-model';
@@ -86,12 +85,13 @@ export class AttendanceDetailScreenController implements ScreenController {
   async loadPeriod(): Promise<void> {
     this.status = APIRequestStatus.loading;
     try {
-      const answer = await this.service.leavePeriodYear();
+      const answerResult = await this.service.leavePeriodYear();
       runInAction(() => {
-        if (!answer) {
-          this.status = checkErrorPopup(StringValue.failedToGetData);
+        if (answerResult.kind !== 'ok') {
+          this.status = checkErrorPopup(answerResult);
           return;
         }
+        const answer = answerResult.value;
         this.status = APIRequestStatus.loaded;
         const data = answer.data;
         if (!data) return;
@@ -119,12 +119,13 @@ export class AttendanceDetailScreenController implements ScreenController {
     this.rows = [];
     this.status = APIRequestStatus.loading;
     try {
-      const answer = await this.service.listDetailAttendance(start, end);
+      const answerResult = await this.service.listDetailAttendance(start, end);
       runInAction(() => {
-        if (!answer) {
-          this.status = checkErrorPopup(StringValue.failedToGetData);
+        if (answerResult.kind !== 'ok') {
+          this.status = checkErrorPopup(answerResult);
           return;
         }
+        const answer = answerResult.value;
         this.status = APIRequestStatus.loaded;
         if (answer.data) this.rows = answer.data;
       });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { InitialAttendanceModel } from '../../models/initial-attendance-model';
 import { NullDataModel } from '../../models/null-data-model';
 import { platform, replacePlatform, type PlatformRegistry } from '../../platform';
@@ -34,9 +35,9 @@ const TYPES = [
 function fakeService() {
   const s = {
     initialAttendanceModel: vi.fn<() => Promise<InitialAttendanceModel | undefined>>(async () => settings({ isHaveCheckInCheckOut: '1', AttendaceType: TYPES })),
-    submitAttendanceModel: vi.fn<AttendanceScreenService['submitAttendanceModel']>(async () => NullDataModel.fromJson({ success: 1, message: 'Check in recorded at 08:00.' })),
+    submitAttendanceModel: vi.fn<(...args: Parameters<AttendanceScreenService['submitAttendanceModel']>) => Promise<NullDataModel | undefined>>(async () => NullDataModel.fromJson({ success: 1, message: 'Check in recorded at 08:00.' })),
   };
-  return s as typeof s & AttendanceScreenService;
+  return answering(s) as typeof s & AttendanceScreenService;
 }
 
 let saved: PlatformRegistry;

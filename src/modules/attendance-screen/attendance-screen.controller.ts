@@ -86,13 +86,14 @@ export class AttendanceScreenController extends ClockInController {
 
   async loadData(): Promise<void> {
     runInAction(() => (this.status = APIRequestStatus.loading));
-    const answer = await this.service.initialAttendanceModel();
+    const answerResult = await this.service.initialAttendanceModel();
     if (this.closed) return;
     runInAction(() => {
-      if (!answer) {
-        this.status = checkErrorPopup(StringValue.failedToGetData);
+      if (answerResult.kind !== 'ok') {
+        this.status = checkErrorPopup(answerResult);
         return;
       }
+      const answer = answerResult.value;
       try {
         const data = answer.data;
         if (data) {
@@ -185,7 +186,7 @@ export class AttendanceScreenController extends ClockInController {
     const latitude = doubleToText(this.latitude);
     const longitude = doubleToText(this.longitude);
     runInAction(() => (this.status = APIRequestStatus.loading));
-    const answer = await this.service.submitAttendanceModel(
+    const answerResult = await this.service.submitAttendanceModel(
       this.deviceInfo,
       code,
       this.selectedAttendanceType,
@@ -195,10 +196,11 @@ export class AttendanceScreenController extends ClockInController {
       this.notes.text,
     );
     if (this.closed) return;
-    if (!answer) {
-      runInAction(() => (this.status = checkErrorPopup(StringValue.failedToGetData)));
+    if (answerResult.kind !== 'ok') {
+      runInAction(() => (this.status = checkErrorPopup(answerResult)));
       return;
     }
+    const answer = answerResult.value;
     runInAction(() => (this.status = APIRequestStatus.loaded));
     const ok = answer.success === 1;
     showToast(answer.message ?? '', ok ? 'success' : 'error');

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { EmployeeInfoModel } from '../../models/employee-info-model';
 import { NullDataModel } from '../../models/null-data-model';
 import { SeatModel } from '../../models/seat-model';
@@ -28,7 +29,7 @@ function screen(over: Partial<Record<keyof BookSeatRequestScreenService, unknown
     submitBook: vi.fn(async () => NullDataModel.fromJson({ success: 1, message: 'Booked', data: '' })),
   };
   Object.assign(service, over);
-  return { c: new BookSeatRequestScreenController(service as unknown as BookSeatRequestScreenService), service };
+  return { c: new BookSeatRequestScreenController(answering(service) as unknown as BookSeatRequestScreenService), service };
 }
 
 const pick = (d: Date) => vi.mocked(showCalendarDialog).mockResolvedValueOnce([d]);

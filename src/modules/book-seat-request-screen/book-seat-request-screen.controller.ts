@@ -1,6 +1,5 @@
 import { addYears, format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { StringValue } from '../../config/strings';
 import { checkErrorPopup, getDeviceInfo } from '../../data/network/request-functions';
 import type { DataSeat } from '../../models/seat-model';
 import { Nav } from '../../routes/navigation';
@@ -57,12 +56,13 @@ export class BookSeatRequestScreenController implements ScreenController {
   async loadData(): Promise<void> {
     this.requestStatus = APIRequestStatus.loading;
     try {
-      const answer = await this.service.employeeInfo();
+      const answerResult = await this.service.employeeInfo();
       runInAction(() => {
-        if (!answer) {
-          this.requestStatus = checkErrorPopup(StringValue.failedToGetData);
+        if (answerResult.kind !== 'ok') {
+          this.requestStatus = checkErrorPopup(answerResult);
           return;
         }
+        const answer = answerResult.value;
         this.requestStatus = APIRequestStatus.loaded;
         if (!answer.data) return;
         const dept = answer.data[0]?.KdDepar;
@@ -89,14 +89,15 @@ export class BookSeatRequestScreenController implements ScreenController {
     this.selectedSeat = '';
     this.requestStatus = APIRequestStatus.loading;
     try {
-      const answer = await this.service.listSeat(bookDateOf(this.dateText), this.deptCode);
+      const answerResult = await this.service.listSeat(bookDateOf(this.dateText), this.deptCode);
       runInAction(() => {
         // The seats of a day chosen before are dropped: they cannot be saved for this one.
         if (seq !== this.seatSeq) return;
-        if (!answer) {
-          this.requestStatus = checkErrorPopup(StringValue.failedToGetData);
+        if (answerResult.kind !== 'ok') {
+          this.requestStatus = checkErrorPopup(answerResult);
           return;
         }
+        const answer = answerResult.value;
         this.requestStatus = APIRequestStatus.loaded;
         if (!answer.data) return;
         const first = answer.data[0]?.SeatNo;
@@ -123,12 +124,13 @@ export class BookSeatRequestScreenController implements ScreenController {
   async submitBook(): Promise<void> {
     this.requestStatus = APIRequestStatus.loading;
     try {
-      const answer = await this.service.submitBook(bookDateOf(this.dateText), this.deviceInfo, this.selectedSeat);
+      const answerResult = await this.service.submitBook(bookDateOf(this.dateText), this.deviceInfo, this.selectedSeat);
       runInAction(() => {
-        if (!answer) {
-          this.requestStatus = checkErrorPopup(StringValue.failedToGetData);
+        if (answerResult.kind !== 'ok') {
+          this.requestStatus = checkErrorPopup(answerResult);
           return;
         }
+        const answer = answerResult.value;
         this.requestStatus = APIRequestStatus.loaded;
         const saved = answer.success === 1;
         showToast(answer.message ?? '', saved ? 'success' : 'error');

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { BookSeatModel } from '../../models/book-seat-model';
 import { MonthYearPeriodModel } from '../../models/month-year-period-model';
 import { NullDataModel } from '../../models/null-data-model';
@@ -30,6 +31,7 @@ function screen(over: Partial<Record<keyof BookSeatScreenService, unknown>> = {}
     checkInBook: vi.fn(async () => NullDataModel.fromJson({ success: 1, message: 'Checked in', data: '' })),
   };
   Object.assign(service, over);
+  answering(service);
   const c = new BookSeatScreenController(service as unknown as BookSeatScreenService, new DataSysMenu({ FlgRuleAdd: 1, FlgRuleDelete: 1 }));
   return { c, service };
 }

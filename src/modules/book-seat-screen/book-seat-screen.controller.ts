@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { StringValue } from '../../config/strings';
+import type { Result } from '../../data/network/call';
 import { checkErrorPopup, getDeviceInfo } from '../../data/network/request-functions';
 import type { DataBookSeat } from '../../models/book-seat-model';
 import type { NullDataModel } from '../../models/null-data-model';
@@ -77,12 +77,13 @@ export class BookSeatScreenController implements ScreenController {
   async loadData(): Promise<void> {
     this.requestStatus = APIRequestStatus.loading;
     try {
-      const answer = await this.service.monthYearPeriod();
+      const answerResult = await this.service.monthYearPeriod();
       runInAction(() => {
-        if (!answer) {
-          this.requestStatus = checkErrorPopup(StringValue.failedToGetData);
+        if (answerResult.kind !== 'ok') {
+          this.requestStatus = checkErrorPopup(answerResult);
           return;
         }
+        const answer = answerResult.value;
         this.requestStatus = APIRequestStatus.loaded;
         const data = answer.data;
         if (!data) return;
@@ -110,14 +111,15 @@ export class BookSeatScreenController implements ScreenController {
     this.bookSeatList = [];
     this.requestStatus = APIRequestStatus.loading;
     try {
-      const answer = await this.service.listBookSeat(this.monthPeriod, this.yearPeriod);
+      const answerResult = await this.service.listBookSeat(this.monthPeriod, this.yearPeriod);
       runInAction(() => {
         // An answer for a month or year chosen before is dropped.
         if (seq !== this.listSeq) return;
-        if (!answer) {
-          this.requestStatus = checkErrorPopup(StringValue.failedToGetData);
+        if (answerResult.kind !== 'ok') {
+          this.requestStatus = checkErrorPopup(answerResult);
           return;
         }
+        const answer = answerResult.value;
         this.requestStatus = APIRequestStatus.loaded;
         if (answer.data) this.bookSeatList = answer.data;
       });
@@ -160,14 +162,15 @@ export class BookSeatScreenController implements ScreenController {
   }
 
   /** The server's message green on success, red otherwise; the reservations reload either way. */
-  private async command(send: () => Promise<NullDataModel | undefined>): Promise<void> {
+  private async command(send: () => Promise<Result<NullDataModel>>): Promise<void> {
     try {
-      const answer = await send();
+      const result = await send();
       runInAction(() => {
-        if (!answer) {
-          this.requestStatus = checkErrorPopup(StringValue.failedToGetData);
+        if (result.kind !== 'ok') {
+          this.requestStatus = checkErrorPopup(result);
           return;
         }
+        const answer = result.value;
         this.requestStatus = APIRequestStatus.loaded;
         showToast(answer.message ?? '', answer.success === 1 ? 'success' : 'error');
         void this.loadDataListBookSeat();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { NullDataModel } from '../../models/null-data-model';
 import { Nav } from '../../routes/navigation';
 import { APIRequestStatus } from '../../utils/api-request-status';
@@ -13,7 +14,7 @@ vi.mock('../../data/network/request-functions', async (original) => ({
 
 function setup(answer: NullDataModel | undefined | Promise<NullDataModel | undefined>) {
   const changePassword = vi.fn(async () => answer);
-  const c = new ChangePasswordController({ changePassword } as unknown as ChangePasswordService);
+  const c = new ChangePasswordController(answering({ changePassword }) as unknown as ChangePasswordService);
   // The form's fields, as the view registers them.
   const fields = [
     () => c.validateOld(c.oldPasswordController.text),

@@ -61,15 +61,10 @@ export class ChangePasswordController implements ScreenController {
 
   async changePasswordProcess(): Promise<void> {
     this.status = APIRequestStatus.loading;
-    const answer = await this.service.changePassword(this.deviceDescription, this.newPasswordController.text, this.oldPasswordController.text);
-    runInAction(() => {
-      if (!answer) {
-        this.status = checkErrorPopup(StringValue.failedToGetData);
-        return;
-      }
-      this.status = APIRequestStatus.loaded;
-    });
-    if (!answer) return;
+    const result = await this.service.changePassword(this.deviceDescription, this.newPasswordController.text, this.oldPasswordController.text);
+    runInAction(() => (this.status = result.kind === 'ok' ? APIRequestStatus.loaded : checkErrorPopup(result)));
+    if (result.kind !== 'ok') return;
+    const answer = result.value;
     if (answer.success === 1) {
       showToast(SUCCESS_CHANGE_PASSWORD, 'success');
       Nav.back();

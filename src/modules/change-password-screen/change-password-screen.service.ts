@@ -1,15 +1,10 @@
 import { Api } from '../../data/network/api';
+import { call, type Result } from '../../data/network/call';
 import { NullDataModel } from '../../models/null-data-model';
-import { debugPrint } from '../../utils/debug';
 
 export class ChangePasswordService {
-  /** The passwords go as typed; undefined on any failure. */
-  async changePassword(execIn: string, newPassword: string, oldPassword: string): Promise<NullDataModel | undefined> {
-    try {
-      return NullDataModel.fromJson(await Api.changePassword(execIn, newPassword, oldPassword));
-    } catch (e) {
-      debugPrint('Password change failed', e instanceof Error ? e.name : 'error');
-      return undefined;
-    }
+  /** The passwords go as typed. */
+  changePassword(execIn: string, newPassword: string, oldPassword: string): Promise<Result<NullDataModel>> {
+    return call(() => Api.changePassword(execIn, newPassword, oldPassword), NullDataModel.fromJson);
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { DataESptModel, ESptListModel } from '../../models/e-spt-list-model';
 import { DataPayslipGenerate, PayslipGenerateModel } from '../../models/payslip-generate-model';
 import { PeriodeModel } from '../../models/periode-model';
@@ -19,7 +20,7 @@ function fakeService() {
       PayslipGenerateModel.fromJson({ success: 1, data: { FileName: 'f.pdf', DataBase64: 'JVBERi0=', FileUrl: 'https://hr.example/f.pdf' } }),
     ),
   };
-  return s as typeof s & ESptScreenService;
+  return answering(s) as typeof s & ESptScreenService;
 }
 
 const spyNav = () => vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);

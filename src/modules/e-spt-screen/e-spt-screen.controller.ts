@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { StringValue } from '../../config/strings';
 import { checkErrorPopup } from '../../data/network/request-functions';
 import type { DataESptModel } from '../../models/e-spt-list-model';
 import { DataPayslipGenerate } from '../../models/payslip-generate-model';
@@ -36,12 +35,13 @@ export class ESptScreenController implements ScreenController {
   async loadData(): Promise<void> {
     this.status = APIRequestStatus.loading;
     try {
-      const model = await this.service.periodYear();
+      const modelResult = await this.service.periodYear();
       runInAction(() => {
-        if (!model) {
-          this.status = checkErrorPopup(StringValue.failedToGetData);
+        if (modelResult.kind !== 'ok') {
+          this.status = checkErrorPopup(modelResult);
           return;
         }
+        const model = modelResult.value;
         this.status = APIRequestStatus.loaded;
         if (model.data) this.years = [ALL_YEARS, ...model.data.year];
       });
@@ -59,12 +59,13 @@ export class ESptScreenController implements ScreenController {
     this.rows = [];
     this.status = APIRequestStatus.loading;
     try {
-      const model = await this.service.dataListESpt(this.chosenYear === ALL_YEARS ? '*' : this.chosenYear);
+      const modelResult = await this.service.dataListESpt(this.chosenYear === ALL_YEARS ? '*' : this.chosenYear);
       runInAction(() => {
-        if (!model) {
-          this.status = checkErrorPopup(StringValue.failedToGetData);
+        if (modelResult.kind !== 'ok') {
+          this.status = checkErrorPopup(modelResult);
           return;
         }
+        const model = modelResult.value;
         this.status = APIRequestStatus.loaded;
         if (model.data) this.rows = model.data;
       });
@@ -95,12 +96,13 @@ export class ESptScreenController implements ScreenController {
   async generateESpt(row: DataESptModel): Promise<DataPayslipGenerate | undefined> {
     this.status = APIRequestStatus.loading;
     try {
-      const model = await this.service.sptGenerate(row.NoBuktiPotong ?? '', row.NPWPPemotong ?? '', row.Tahun ?? "'");
+      const modelResult = await this.service.sptGenerate(row.NoBuktiPotong ?? '', row.NPWPPemotong ?? '', row.Tahun ?? "'");
       return runInAction(() => {
-        if (!model) {
-          this.status = checkErrorPopup(StringValue.failedToGetData);
+        if (modelResult.kind !== 'ok') {
+          this.status = checkErrorPopup(modelResult);
           return undefined;
         }
+        const model = modelResult.value;
         this.status = APIRequestStatus.loaded;
         if (model.success !== 1) {
           showToast(model.message ?? '');

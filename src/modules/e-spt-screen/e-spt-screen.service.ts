@@ -1,38 +1,20 @@
 import { Api } from '../../data/network/api';
+import { call, type Result } from '../../data/network/call';
 import { ESptListModel } from '../../models/e-spt-list-model';
 import { PayslipGenerateModel } from '../../models/payslip-generate-model';
 import { PeriodeModel } from '../../models/periode-model';
 import { FormCodes } from '../../config/form-codes';
-import { debugPrint } from '../../utils/debug';
 
 export class ESptScreenService {
-  /** Undefined on any failure. */
-  async periodYear(): Promise<PeriodeModel | undefined> {
-    try {
-      return PeriodeModel.fromJson(await Api.periodYear(FormCodes.eSpt));
-    } catch (e) {
-      debugPrint('Tax years failed', e instanceof Error ? e.name : 'error');
-      return undefined;
-    }
+  periodYear(): Promise<Result<PeriodeModel>> {
+    return call(() => Api.periodYear(FormCodes.eSpt), PeriodeModel.fromJson);
   }
 
-  /** Undefined on any failure. */
-  async dataListESpt(filterYear: string): Promise<ESptListModel | undefined> {
-    try {
-      return ESptListModel.fromJson(await Api.dataListESpt(filterYear));
-    } catch (e) {
-      debugPrint('Tax forms failed', e instanceof Error ? e.name : 'error');
-      return undefined;
-    }
+  dataListESpt(filterYear: string): Promise<Result<ESptListModel>> {
+    return call(() => Api.dataListESpt(filterYear), ESptListModel.fromJson);
   }
 
-  /** Undefined on any failure. */
-  async sptGenerate(noBuktiPotong: string, npwpPemotong: string, year: string): Promise<PayslipGenerateModel | undefined> {
-    try {
-      return PayslipGenerateModel.fromJson(await Api.sptGenerate(noBuktiPotong, npwpPemotong, year));
-    } catch (e) {
-      debugPrint('Tax form export failed', e instanceof Error ? e.name : 'error');
-      return undefined;
-    }
+  sptGenerate(noBuktiPotong: string, npwpPemotong: string, year: string): Promise<Result<PayslipGenerateModel>> {
+    return call(() => Api.sptGenerate(noBuktiPotong, npwpPemotong, year), PayslipGenerateModel.fromJson);
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { DataELearningDetailStepModel, ELearningDetailStepModel } from '../../models/elearning-detail-step-model';
 import { NullDataModel } from '../../models/null-data-model';
 import { Nav } from '../../routes/navigation';
@@ -27,7 +28,7 @@ function fakeService() {
     starLearning: vi.fn<(e: string, r: string) => Promise<NullDataModel | undefined>>(async () => NullDataModel.fromJson({ success: 1 })),
     submitLearning: vi.fn<(e: string, r: string) => Promise<NullDataModel | undefined>>(async () => NullDataModel.fromJson({ success: 1, message: 'Submitted' })),
   };
-  return s as typeof s & ELearningDetailScreenService;
+  return answering(s) as typeof s & ELearningDetailScreenService;
 }
 
 let toNamed: ReturnType<typeof vi.spyOn>;

@@ -51,13 +51,14 @@ export class ELearningDetailScreenController implements ScreenController {
     this.steps = [];
     this.status = APIRequestStatus.loading;
     try {
-      const answer = await this.service.elearningDetailStep(this.programme?.NoReg ?? '');
+      const answerResult = await this.service.elearningDetailStep(this.programme?.NoReg ?? '');
       if (seq !== this.loadSeq) return;
       runInAction(() => {
-        if (!answer) {
-          this.status = checkErrorPopup(StringValue.failedToGetData);
+        if (answerResult.kind !== 'ok') {
+          this.status = checkErrorPopup(answerResult);
           return;
         }
+        const answer = answerResult.value;
         this.status = APIRequestStatus.loaded;
         this.steps = answer.data ?? [];
       });
@@ -105,12 +106,13 @@ export class ELearningDetailScreenController implements ScreenController {
   async startLearning(recId: string): Promise<boolean> {
     this.status = APIRequestStatus.loading;
     try {
-      const answer = await this.service.starLearning(this.deviceInfo, recId);
-      if (!answer) {
+      const answerResult = await this.service.starLearning(this.deviceInfo, recId);
+      if (answerResult.kind !== 'ok') {
         showToast(StringValue.failedToGetData);
-        runInAction(() => (this.status = checkErrorPopup(StringValue.failedToGetData)));
+        runInAction(() => (this.status = checkErrorPopup(answerResult)));
         return false;
       }
+      const answer = answerResult.value;
       runInAction(() => (this.status = APIRequestStatus.loaded));
       if (answer.success === 1) return true;
       showToast(answer.message ?? '');
@@ -125,12 +127,13 @@ export class ELearningDetailScreenController implements ScreenController {
   async submitLearning(recId: string): Promise<void> {
     this.status = APIRequestStatus.loading;
     try {
-      const answer = await this.service.submitLearning(this.deviceInfo, recId);
-      if (!answer) {
+      const answerResult = await this.service.submitLearning(this.deviceInfo, recId);
+      if (answerResult.kind !== 'ok') {
         showToast(StringValue.failedToGetData);
-        runInAction(() => (this.status = checkErrorPopup(StringValue.failedToGetData)));
+        runInAction(() => (this.status = checkErrorPopup(answerResult)));
         return;
       }
+      const answer = answerResult.value;
       runInAction(() => (this.status = APIRequestStatus.loaded));
       if (answer.success === 1) void this.loadData();
       showToast(answer.message ?? '');

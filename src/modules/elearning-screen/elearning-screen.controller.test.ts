@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { ELearningProgramModel } from '../../models/elearning-program-model';
 import { Nav } from '../../routes/navigation';
 import { APIRequestStatus } from '../../utils/api-request-status';
@@ -14,7 +15,7 @@ const list = (...names: string[]) => ELearningProgramModel.fromJson({ success: 1
 
 function fakeService() {
   const s = { elearningProgramList: vi.fn<(f: string) => Promise<ELearningProgramModel | undefined>>(async (f) => (f === '1' ? list('Active one') : list('Active one', 'Ended one'))) };
-  return s as typeof s & ELearningScreenService;
+  return answering(s) as typeof s & ELearningScreenService;
 }
 
 async function loaded(service = fakeService()) {

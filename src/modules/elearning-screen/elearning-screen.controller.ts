@@ -5,7 +5,6 @@ import type { DataSysMenu } from '../../models/sys-menu-model';
 import { Nav } from '../../routes/navigation';
 import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
-import { StringValue } from '../../config/strings';
 import type { ELearningScreenService } from './elearning-screen.service';
 
 export const DETAIL_ROUTE = '/home/elearning_screen/elearning_detail_screen';
@@ -43,13 +42,14 @@ export class ELearningScreenController implements ScreenController {
     this.programmes = [];
     this.status = APIRequestStatus.loading;
     try {
-      const answer = await this.service.elearningProgramList(filter);
+      const answerResult = await this.service.elearningProgramList(filter);
       if (seq !== this.loadSeq) return;
       runInAction(() => {
-        if (!answer) {
-          this.status = checkErrorPopup(StringValue.failedToGetData);
+        if (answerResult.kind !== 'ok') {
+          this.status = checkErrorPopup(answerResult);
           return;
         }
+        const answer = answerResult.value;
         this.status = APIRequestStatus.loaded;
         this.programmes = answer.data ?? [];
       });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { DataEmpProfileMobileModel, EmpProfileMobileModel } from '../../models/emp-profile-mobile-model';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { EmpProfilePageController } from './emp-profile-screen.controller';
@@ -9,7 +10,7 @@ const answer = (data?: object) => EmpProfileMobileModel.fromJson({ success: 1, m
 
 function controller(...answers: (EmpProfileMobileModel | undefined)[]) {
   const employeeProfileMobile = vi.fn(async () => answers.shift());
-  return new EmpProfilePageController({ employeeProfileMobile } as unknown as EmpProfilePageService);
+  return new EmpProfilePageController(answering({ employeeProfileMobile }) as unknown as EmpProfilePageService);
 }
 
 describe('employee profile load', () => {

@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { StringValue } from '../../config/strings';
 import { DataEmpProfileMobileModel } from '../../models/emp-profile-mobile-model';
 import { checkErrorPopup } from '../../data/network/request-functions';
 import type { ScreenController } from '../../routes/screen';
@@ -25,9 +24,13 @@ export class EmpProfilePageController implements ScreenController {
   async loadData(): Promise<void> {
     try {
       this.status = APIRequestStatus.loading;
-      const answer = await this.service.employeeProfileMobile();
+      const result = await this.service.employeeProfileMobile();
       runInAction(() => {
-        if (!answer) throw new Error(StringValue.failedToGetData);
+        if (result.kind !== 'ok') {
+          this.status = checkErrorPopup(result);
+          return;
+        }
+        const answer = result.value;
         if (answer.data) this.profile = answer.data;
         this.status = APIRequestStatus.loaded;
       });

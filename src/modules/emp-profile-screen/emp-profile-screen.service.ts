@@ -1,15 +1,10 @@
 import { Api } from '../../data/network/api';
+import { call, type Result } from '../../data/network/call';
 import { EmpProfileMobileModel } from '../../models/emp-profile-mobile-model';
-import { debugPrint } from '../../utils/debug';
 
 export class EmpProfilePageService {
-  /** Undefined on any failure, an answer of the wrong shape included. */
-  async employeeProfileMobile(): Promise<EmpProfileMobileModel | undefined> {
-    try {
-      return EmpProfileMobileModel.fromJson(await Api.employeeProfileMobile());
-    } catch (e) {
-      debugPrint('Employee profile failed', e instanceof Error ? e.name : 'error');
-      return undefined;
-    }
+  /**. */
+  employeeProfileMobile(): Promise<Result<EmpProfileMobileModel>> {
+    return call(() => Api.employeeProfileMobile(), EmpProfileMobileModel.fromJson);
   }
 }

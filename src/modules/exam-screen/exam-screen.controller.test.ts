@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { DataELearningDetailStepModel } from '../../models/elearning-detail-step-model';
 import { LearningQuestionAnswerListResponse } from '../../models/elearning-question-answer-model';
 import type { LearningTestSubmit } from '../../models/learning-test-submit';
@@ -28,7 +29,7 @@ function fakeService(n = 3) {
     elearningQuestionAnswer: vi.fn<(g: string) => Promise<LearningQuestionAnswerListResponse | undefined>>(async () => questions(n)),
     submitTestLearning: vi.fn<(a: readonly LearningTestSubmit[]) => Promise<NullDataModel | undefined>>(async () => NullDataModel.fromJson({ success: 1, message: 'Saved' })),
   };
-  return s as typeof s & ExamScreenService;
+  return answering(s) as typeof s & ExamScreenService;
 }
 
 const testStep = (v: Partial<DataELearningDetailStepModel> = {}) =>

@@ -154,12 +154,13 @@ export class ExamScreenController implements ScreenController {
     this.questions = [];
     this.status = APIRequestStatus.loading;
     try {
-      const answer = await this.service.elearningQuestionAnswer(this.step.KdGrpQuestion ?? '');
+      const answerResult = await this.service.elearningQuestionAnswer(this.step.KdGrpQuestion ?? '');
       runInAction(() => {
-        if (!answer) {
-          this.status = checkErrorPopup(StringValue.failedToGetData);
+        if (answerResult.kind !== 'ok') {
+          this.status = checkErrorPopup(answerResult);
           return;
         }
+        const answer = answerResult.value;
         this.status = APIRequestStatus.loaded;
         const list = answer.data ?? [];
         if (list.length < this.questionCount) {
@@ -217,18 +218,19 @@ export class ExamScreenController implements ScreenController {
     this.status = APIRequestStatus.loading;
     this.resendPending = false;
     try {
-      const answer = await this.service.submitTestLearning(answers);
+      const answerResult = await this.service.submitTestLearning(answers);
       runInAction(() => (this.status = APIRequestStatus.loaded));
-      if (!answer) {
+      if (answerResult.kind !== 'ok') {
         showToast(StringValue.failedToGetData);
         if (timeUp) {
           runInAction(() => {
             this.resendPending = true;
-            this.status = checkErrorPopup(StringValue.failedToGetData);
+            this.status = checkErrorPopup(answerResult);
           });
         }
         return;
       }
+      const answer = answerResult.value;
       if (answer.success === 1) {
         const result = examResult({ employeeName: this.employeeName, now: getDateTimeWibNow(), trnScore: this.step.TrnScore, trnQuestion: this.step.TrnQuestion, correct });
         await this.close(result);

@@ -1,21 +1,15 @@
 import { Api } from '../../data/network/api';
+import { call, type Result } from '../../data/network/call';
 import { LearningQuestionAnswerListResponse } from '../../models/elearning-question-answer-model';
 import type { LearningTestSubmit } from '../../models/learning-test-submit';
 import { NullDataModel } from '../../models/null-data-model';
-import { debugPrint } from '../../utils/debug';
-
-const quiet = (what: string) => (e: unknown) => {
-  debugPrint(what, e instanceof Error ? e.name : 'error');
-  return undefined;
-};
 
 export class ExamScreenService {
-  /** Undefined on any failure, an unreadable answer included. */
-  elearningQuestionAnswer(group: string): Promise<LearningQuestionAnswerListResponse | undefined> {
-    return Api.learningQuestionAnswer(group).then(LearningQuestionAnswerListResponse.fromJson).catch(quiet('Questions failed'));
+  elearningQuestionAnswer(group: string): Promise<Result<LearningQuestionAnswerListResponse>> {
+    return call(() => Api.learningQuestionAnswer(group), LearningQuestionAnswerListResponse.fromJson);
   }
 
-  submitTestLearning(answers: readonly LearningTestSubmit[]): Promise<NullDataModel | undefined> {
-    return Api.learningTestSubmit(answers).then(NullDataModel.fromJson).catch(quiet('Test submit failed'));
+  submitTestLearning(answers: readonly LearningTestSubmit[]): Promise<Result<NullDataModel>> {
+    return call(() => Api.learningTestSubmit(answers), NullDataModel.fromJson);
   }
 }

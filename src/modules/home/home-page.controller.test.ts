@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { DashboardInfoModel } from '../../models/dashboard-info-model';
 import { EmployeeInfoModel } from '../../models/employee-info-model';
 import { NotificationListModel } from '../../models/notification-list-model';
@@ -35,7 +36,7 @@ function fakeService(a: Answers) {
     notificationList: vi.fn(() => read(a.notifications, NotificationListModel.fromJson)),
     updateFirebaseToken: vi.fn(async () => undefined),
   };
-  return service as typeof service & HomePageService;
+  return answering(service) as typeof service & HomePageService;
 }
 
 const employee = { success: 1, data: [{ Nama: 'Andi Pratama', NmPosisi: 'Senior Software Engineer', NmDepar: 'Information Technology' }] };

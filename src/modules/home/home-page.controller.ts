@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { valueOf } from '../../data/network/call';
 import type { Announcement, ResultDashboardInfo } from '../../models/dashboard-info-model';
 import type { DataSysMenu } from '../../models/sys-menu-model';
 import { platform } from '../../platform';
@@ -67,10 +68,11 @@ export class HomePageController {
     this.greeting = getGreeting();
     this.status = APIRequestStatus.loading;
     try {
-      const employee = await this.service.employeeInfo();
-      const menu = await this.service.sysMenu();
-      const dashboard = await this.service.dashboardInfo();
-      const notifications = await this.service.notificationList();
+      // A failed call is nothing to apply: what the screen shows stays.
+      const employee = valueOf(await this.service.employeeInfo());
+      const menu = valueOf(await this.service.sysMenu());
+      const dashboard = valueOf(await this.service.dashboardInfo());
+      const notifications = valueOf(await this.service.notificationList());
       runInAction(() => {
         this.notificationCount = notifications?.data ? notifications.data.length : 0;
         if (dashboard?.data) {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failure, ok } from '../../data/network/call';
 import { AttendanceOfflineHive, AttendanceOfflineHiveAdapter } from '../../data/store/attendance-offline-hive';
 import { openOfflineAttendanceBox } from '../../data/store/offline-attendance';
 import { faultyFiles, type FaultyFiles, memoryFiles } from '../../data/store/box-fixtures.test-util';
@@ -67,11 +68,11 @@ beforeEach(async () => {
   for (let i = 0; i < 5; i++) await box.add(clockIn(i));
   service = new LogAttendanceOfflineScreenService();
   vi.spyOn(service, 'initialAttendanceModel').mockResolvedValue(
-    InitialAttendanceModel.fromJson({ success: 1, data: { isHaveCheckInCheckOut: '1', AttendaceType: [{ FlagValue: 1, FlagDesc: 'Work From Office' }] } }),
+    ok(InitialAttendanceModel.fromJson({ success: 1, data: { isHaveCheckInCheckOut: '1', AttendaceType: [{ FlagValue: 1, FlagDesc: 'Work From Office' }] } })),
   );
   // The server takes every record except "note 2".
   upload = spyUpload(service).mockImplementation(async (...a) =>
-    a[6] === 'note 2' ? NullDataModel.fromJson({ success: 0, message: 'Outside the period' }) : NullDataModel.fromJson({ success: 1, message: 'recorded' }),
+    a[6] === 'note 2' ? ok(NullDataModel.fromJson({ success: 0, message: 'Outside the period' })) : ok(NullDataModel.fromJson({ success: 1, message: 'recorded' })),
   );
 });
 afterEach(async () => {
@@ -161,7 +162,7 @@ describe('offline log', () => {
     const gate = new Promise<void>((r) => (release = r));
     upload.mockImplementation(async () => {
       await gate;
-      return NullDataModel.fromJson({ success: 1, message: 'ok' });
+      return ok(NullDataModel.fromJson({ success: 1, message: 'ok' }));
     });
     c.toggleChecked(0, true);
     c.toggleChecked(4, true);
@@ -181,8 +182,8 @@ describe('offline log', () => {
   });
 
   it.each<[string, () => void]>([
-    ['no answer (a 401 or a lost connection)', () => upload.mockResolvedValue(undefined)],
-    ['a refusal', () => upload.mockResolvedValue(NullDataModel.fromJson({ success: 0, message: 'Malformed record' }))],
+    ['no answer (a 401 or a lost connection)', () => upload.mockResolvedValue(failure('connection'))],
+    ['a refusal', () => upload.mockResolvedValue(ok(NullDataModel.fromJson({ success: 0, message: 'Malformed record' })))],
   ])('%s keeps every record, shown as "Sync Failed"', async (_what, arrange) => {
     const c = await opened();
     arrange();
@@ -195,10 +196,10 @@ describe('offline log', () => {
 
   it('an empty type list gives the error page; no form answer too', async () => {
     const c = await opened();
-    vi.mocked(service.initialAttendanceModel).mockResolvedValueOnce(InitialAttendanceModel.fromJson({ success: 1, data: { AttendaceType: [] } }));
+    vi.mocked(service.initialAttendanceModel).mockResolvedValueOnce(ok(InitialAttendanceModel.fromJson({ success: 1, data: { AttendaceType: [] } })));
     await c.loadData();
     expect(c.status).toBe(APIRequestStatus.error);
-    vi.mocked(service.initialAttendanceModel).mockResolvedValueOnce(undefined);
+    vi.mocked(service.initialAttendanceModel).mockResolvedValueOnce(failure('failed'));
     await c.loadData();
     expect(c.status).toBe(APIRequestStatus.error);
   });
@@ -217,7 +218,7 @@ describe('offline log', () => {
   });
 
   it('a single-submission form defaults every row to "Submit"', async () => {
-    vi.mocked(service.initialAttendanceModel).mockResolvedValue(InitialAttendanceModel.fromJson({ success: 1, data: { isHaveCheckInCheckOut: '0' } }));
+    vi.mocked(service.initialAttendanceModel).mockResolvedValue(ok(InitialAttendanceModel.fromJson({ success: 1, data: { isHaveCheckInCheckOut: '0' } })));
     const c = new LogAttendanceOfflineScreenController(service);
     c.onInit();
     await vi.waitFor(() => expect(c.rows[0]?.typeSubmit).toBe('0'));
@@ -247,7 +248,7 @@ describe('offline sync under stops, a reopened log and another employee', () => 
         throw new Error('the process has stopped');
       }
       s.answered.add(note);
-      return NullDataModel.fromJson({ success: 1, message: 'recorded' });
+      return ok(NullDataModel.fromJson({ success: 1, message: 'recorded' }));
     });
     return s;
   }
@@ -316,7 +317,7 @@ describe('offline sync under stops, a reopened log and another employee', () => 
     const gate = new Promise<void>((r) => (release = r));
     upload.mockImplementation(async () => {
       await gate;
-      return NullDataModel.fromJson({ success: 1, message: 'ok' });
+      return ok(NullDataModel.fromJson({ success: 1, message: 'ok' }));
     });
     const first = await opened();
     first.toggleAllChecked(true);
@@ -353,7 +354,7 @@ describe('offline sync under stops, a reopened log and another employee', () => 
   it('a sync stops when the signed-in employee changes under it', async () => {
     upload.mockImplementation(async () => {
       await Prefs.setString(PrefKeys.empIdSession, OTHER);
-      return NullDataModel.fromJson({ success: 1, message: 'ok' });
+      return ok(NullDataModel.fromJson({ success: 1, message: 'ok' }));
     });
     const c = await opened();
     c.toggleAllChecked(true);

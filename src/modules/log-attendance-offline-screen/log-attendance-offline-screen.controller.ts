@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { checkErrorPopup, getDeviceInfo, isConnectedToServer } from '../../data/network/request-functions';
-import { StringValue } from '../../config/strings';
 import { offlineSync, syncOfflineAttendance } from '../../data/store/offline-attendance';
 import { AttendanceOfflineModel, SyncStatus, submitKindsFor, type TypeSubmitAttendance } from '../../models/attendance-offline-model';
 import { typeByLabel, typeByValue, type AttendaceType } from '../../models/initial-attendance-model';
@@ -73,12 +72,13 @@ export class LogAttendanceOfflineScreenController implements ScreenController {
 
   async loadDataInitialAttendance(): Promise<void> {
     runInAction(() => (this.status = APIRequestStatus.loading));
-    const answer = await this.service.initialAttendanceModel();
+    const answerResult = await this.service.initialAttendanceModel();
     runInAction(() => {
-      if (!answer) {
-        this.status = checkErrorPopup(StringValue.failedToGetData);
+      if (answerResult.kind !== 'ok') {
+        this.status = checkErrorPopup(answerResult);
         return;
       }
+      const answer = answerResult.value;
       try {
         const data = answer.data;
         if (data) {
@@ -151,7 +151,7 @@ export class LogAttendanceOfflineScreenController implements ScreenController {
   /** 1 when the server took the record, else 2. */
   async submitAttendance(row: AttendanceOfflineModel): Promise<number> {
     const photo = await base64ToMultipartFile(row.base64SelfPhoto);
-    const answer = await this.service.submitAttendanceModel(
+    const result = await this.service.submitAttendanceModel(
       this.deviceInfo,
       row.typeSubmit ?? '',
       row.attendanceType ?? '',
@@ -162,7 +162,8 @@ export class LogAttendanceOfflineScreenController implements ScreenController {
       row.date,
       row.time,
     );
-    if (!answer) return SyncStatus.failed;
+    if (result.kind !== 'ok') return SyncStatus.failed;
+    const answer = result.value;
     const ok = answer.success === 1;
     showToast(answer.message ?? '', ok ? 'success' : 'error');
     return ok ? SyncStatus.synced : SyncStatus.failed;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { LogAttendaceModel } from '../../models/log-attendace-model';
 import { PeriodeModel } from '../../models/periode-model';
 import { replacePlatform } from '../../platform';
@@ -25,7 +26,7 @@ function fakeService() {
     dataPeriod: vi.fn<() => Promise<PeriodeModel | undefined>>(async () => periods('202403', '202402')),
     dataLogAttendance: vi.fn<(period: string) => Promise<LogAttendaceModel | undefined>>(async () => log('a', 'b')),
   };
-  return service as typeof service & LogAttendanceScreenService;
+  return answering(service) as typeof service & LogAttendanceScreenService;
 }
 
 async function started(service = fakeService()) {

@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { StringValue } from '../../config/strings';
 import { checkErrorPopup, fetchSettingsBaseUrl, getUserAgent, isConnectedToServer } from '../../data/network/request-functions';
 import type { DataLogAttendance } from '../../models/log-attendace-model';
 import type { Periode } from '../../models/periode-model';
@@ -61,12 +60,13 @@ export class LogAttendanceScreenController implements ScreenController {
   async loadData(): Promise<void> {
     this.status = APIRequestStatus.loading;
     try {
-      const answer = await this.service.dataPeriod();
+      const answerResult = await this.service.dataPeriod();
       runInAction(() => {
-        if (!answer) {
-          this.status = checkErrorPopup(StringValue.failedToGetData);
+        if (answerResult.kind !== 'ok') {
+          this.status = checkErrorPopup(answerResult);
           return;
         }
+        const answer = answerResult.value;
         this.status = APIRequestStatus.loaded;
         if (answer.data) {
           if (!answer.data.period) throw new TypeError('No period list');
@@ -84,12 +84,13 @@ export class LogAttendanceScreenController implements ScreenController {
     this.rows = [];
     this.status = APIRequestStatus.loading;
     try {
-      const answer = await this.service.dataLogAttendance(this.selectedPeriod);
+      const answerResult = await this.service.dataLogAttendance(this.selectedPeriod);
       runInAction(() => {
-        if (!answer) {
-          this.status = checkErrorPopup(StringValue.failedToGetData);
+        if (answerResult.kind !== 'ok') {
+          this.status = checkErrorPopup(answerResult);
           return;
         }
+        const answer = answerResult.value;
         this.status = APIRequestStatus.loaded;
         if (answer.data) this.rows = answer.data;
       });

@@ -1,4 +1,5 @@
 import { mkdtemp, rm } from 'node:fs/promises';
+import { answering } from '../../data/network/call.test-util';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -37,7 +38,7 @@ function fakeService(lookup: ClientCodeModel | undefined, login: LoginModel | un
     clientCodeCheckProcess: vi.fn(async (_keyId: string) => lookup),
     loginProcess: vi.fn(async (..._args: string[]) => login),
   };
-  return service as typeof service & LoginScreenService;
+  return answering(service) as typeof service & LoginScreenService;
 }
 
 async function started(service: LoginScreenService, fields = { keyId: 'DEMO', user: 'andi.pratama', password: 'demo1234' }) {

@@ -6,6 +6,7 @@ import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { checkFormValid } from '../../utils/form-functions';
 import { PrefKeys, Prefs } from '../../data/store/prefs';
+import type { Result } from '../../data/network/call';
 import { checkErrorPopup, fetchSettingsBaseUrl, getDeviceInfo } from '../../data/network/request-functions';
 import { fetchSettingsClientKeyId, saveSettingsBaseUrl } from '../../data/store/session';
 import { FormKey } from '../../widgets/form';
@@ -153,11 +154,12 @@ export class LoginScreenController implements ScreenController {
   }
 
   /** The company's base address from the look-up, or '' once the refusal is shown. */
-  private applyClientCode(model: ClientCodeModel | undefined): string {
-    if (!model) {
-      this.status = checkErrorPopup(LoginTexts.failedToGetData);
+  private applyClientCode(result: Result<ClientCodeModel>): string {
+    if (result.kind !== 'ok') {
+      this.status = checkErrorPopup(result);
       return '';
     }
+    const model = result.value;
     this.status = APIRequestStatus.loaded;
     if ((model.success ?? 0) !== 1 || !model.data) {
       showToast(model.message ?? '', 'error');
@@ -194,11 +196,12 @@ export class LoginScreenController implements ScreenController {
     this.toastFailure();
   }
 
-  private applyLogin(model: LoginModel | undefined): Session | undefined {
-    if (!model) {
-      this.status = checkErrorPopup(LoginTexts.failedToGetData);
+  private applyLogin(result: Result<LoginModel>): Session | undefined {
+    if (result.kind !== 'ok') {
+      this.status = checkErrorPopup(result);
       return undefined;
     }
+    const model = result.value;
     this.status = APIRequestStatus.loaded;
     if (model.success !== 1) {
       showToast(model.message ?? LoginTexts.failedToGetData, 'error');

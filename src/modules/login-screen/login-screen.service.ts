@@ -1,32 +1,26 @@
 import { Api } from '../../data/network/api';
+import { requireObject } from '../../data/network/api/common';
+import { call, type Result } from '../../data/network/call';
 import { ClientCodeModel } from '../../models/client-code-model';
-import { isJsonObject } from '../../models/json-read';
 import { LoginModel } from '../../models/login-model';
 
 export class LoginScreenService {
-  /** The company's link address for a typed company key; undefined on any failure. */
-  async clientCodeCheckProcess(keyId: string): Promise<ClientCodeModel | undefined> {
-    try {
-      const answer: unknown = await Api.clientCodeCheckProcess(keyId);
-      return isJsonObject(answer) ? ClientCodeModel.fromJson(answer) : undefined;
-    } catch {
-      return undefined;
-    }
+  /** The company's link address for a typed company key. */
+  clientCodeCheckProcess(keyId: string): Promise<Result<ClientCodeModel>> {
+    return call(() => Api.clientCodeCheckProcess(keyId), (answer) => ClientCodeModel.fromJson(requireObject(answer)));
   }
 
-  async loginProcess(
+  loginProcess(
     baseUrl: string,
     clientKeyId: string,
     pushToken: string,
     loginName: string,
     deviceDescription: string,
     password: string,
-  ): Promise<LoginModel | undefined> {
-    try {
-      const answer: unknown = await Api.loginProcess(baseUrl, clientKeyId, pushToken, loginName, deviceDescription, password);
-      return isJsonObject(answer) ? LoginModel.fromJson(answer) : undefined;
-    } catch {
-      return undefined;
-    }
+  ): Promise<Result<LoginModel>> {
+    return call(
+      () => Api.loginProcess(baseUrl, clientKeyId, pushToken, loginName, deviceDescription, password),
+      (answer) => LoginModel.fromJson(requireObject(answer)),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { SysMenuModel } from '../../models/sys-menu-model';
 import { freshApp } from '../../app-state.test-util';
 import { Nav } from '../../routes/navigation';
@@ -23,7 +24,7 @@ let opened: [string, unknown, unknown][];
 
 function service(answer: SysMenuModel | undefined) {
   const s = { sysMenu: vi.fn(async () => answer) };
-  return s as typeof s & MainScreenService;
+  return answering(s) as typeof s & MainScreenService;
 }
 
 async function pushed(stored: Record<string, string>, answer: SysMenuModel | undefined) {

@@ -1,4 +1,5 @@
 import { StringValue } from '../../config/strings';
+import { valueOf } from '../../data/network/call';
 import { makeAutoObservable } from 'mobx';
 import { DataSysMenu } from '../../models/sys-menu-model';
 import { platform } from '../../platform';
@@ -67,7 +68,7 @@ export class MainScreenController implements ScreenController {
   /** The user's menu entry for a code; an empty entry when the menu lacks it or cannot be loaded. */
   async getSysMenuData(formId: string): Promise<DataSysMenu> {
     try {
-      const menu = await this.service.sysMenu();
+      const menu = valueOf(await this.service.sysMenu());
       return menuEntryFor(menu?.data ?? [], formId) ?? new DataSysMenu();
     } catch {
       return new DataSysMenu();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { NotificationListModel } from '../../models/notification-list-model';
 import { SysMenuModel } from '../../models/sys-menu-model';
 import { Nav } from '../../routes/navigation';
@@ -26,7 +27,7 @@ function fakeService() {
     notificationList: vi.fn<() => Promise<NotificationListModel | undefined>>(async () => list('304B04', '304B03')),
     sysMenu: vi.fn<() => Promise<SysMenuModel | undefined>>(async () => menu),
   };
-  return service as typeof service & NotificationScreenService;
+  return answering(service) as typeof service & NotificationScreenService;
 }
 
 const spyNav = () => vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);

@@ -6,6 +6,7 @@ import { getRouteName, menuEntryFor } from '../../routes/menu-codes';
 import { Nav } from '../../routes/navigation';
 import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
+import { valueOf } from '../../data/network/call';
 import { checkErrorPopup, fetchSettingsBaseUrl } from '../../data/network/request-functions';
 import { showToast } from '../../widgets/toast';
 import type { NotificationScreenService } from './notification-screen.service';
@@ -35,8 +36,8 @@ export class NotificationScreenController implements ScreenController {
     this.notifications = [];
     this.status = APIRequestStatus.loading;
     try {
-      const list = await this.service.notificationList();
-      const menu = await this.service.sysMenu();
+      const list = valueOf(await this.service.notificationList());
+      const menu = valueOf(await this.service.sysMenu());
       runInAction(() => {
         this.status = APIRequestStatus.loaded;
         if (list?.data) this.notifications = list.data;

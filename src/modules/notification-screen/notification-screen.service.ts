@@ -1,26 +1,14 @@
 import { Api } from '../../data/network/api';
+import { call, type Result } from '../../data/network/call';
 import { NotificationListModel } from '../../models/notification-list-model';
 import { SysMenuModel } from '../../models/sys-menu-model';
-import { debugPrint } from '../../utils/debug';
 
 export class NotificationScreenService {
-  /** Undefined on any failure. */
-  async notificationList(): Promise<NotificationListModel | undefined> {
-    try {
-      return NotificationListModel.fromJson(await Api.listNotification());
-    } catch (e) {
-      debugPrint('Notifications failed', e instanceof Error ? e.name : 'error');
-      return undefined;
-    }
+  notificationList(): Promise<Result<NotificationListModel>> {
+    return call(() => Api.listNotification(), NotificationListModel.fromJson);
   }
 
-  /** Undefined on any failure. */
-  async sysMenu(): Promise<SysMenuModel | undefined> {
-    try {
-      return SysMenuModel.fromJson(await Api.dataSysMenu());
-    } catch (e) {
-      debugPrint('Menu failed', e instanceof Error ? e.name : 'error');
-      return undefined;
-    }
+  sysMenu(): Promise<Result<SysMenuModel>> {
+    return call(() => Api.dataSysMenu(), SysMenuModel.fromJson);
   }
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PayslipGenerateModel } from '../../models/payslip-generate-model';
 import { PayslipListModel } from '../../models/payslip-list-model';
+import { failure, ok, type Result } from '../../data/network/call';
 import { replacePlatform } from '../../platform';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { PdfErrorMessages, PdfViewerError } from '../../widgets/pdf-viewer';
@@ -22,9 +23,9 @@ const doc = (data: unknown, success: number | undefined = 1, message?: string) =
 
 function fakeService() {
   const s = {
-    payslipList: vi.fn<() => Promise<PayslipListModel | undefined>>(async () => list),
-    payslipGenerate: vi.fn<(execIn: string, flg: string, period: string) => Promise<PayslipGenerateModel | undefined>>(async () =>
-      doc({ FileName: 'a.pdf', DataBase64: PDF_B64, FileUrl: 'https://hr.example/files/a.pdf' }),
+    payslipList: vi.fn<() => Promise<Result<PayslipListModel>>>(async () => ok(list)),
+    payslipGenerate: vi.fn<(execIn: string, flg: string, period: string) => Promise<Result<PayslipGenerateModel>>>(async () =>
+      ok(doc({ FileName: 'a.pdf', DataBase64: PDF_B64, FileUrl: 'https://hr.example/files/a.pdf' })),
     ),
   };
   return s as typeof s & PaySlipScreenService;
@@ -66,7 +67,7 @@ describe('payslip screen', () => {
 
   it('a list without answer is the error page; a retry loads again', async () => {
     const service = fakeService();
-    service.payslipList.mockResolvedValueOnce(undefined);
+    service.payslipList.mockResolvedValueOnce(failure('failed'));
     const c = new PaySlipScreenController(service);
     c.onInit();
     await vi.waitFor(() => expect(c.status).toBe(APIRequestStatus.error));
@@ -114,7 +115,7 @@ describe('payslip screen', () => {
     ['a document that is not Base64', doc({ DataBase64: 'not base64!', FileUrl: 'https://hr.example/a.pdf' }), { status: APIRequestStatus.error, document: false, download: false, error: '' }],
   ])('an answer with %s', async (_what, answer, expected) => {
     const service = fakeService();
-    service.payslipGenerate.mockResolvedValueOnce(answer);
+    service.payslipGenerate.mockResolvedValueOnce(answer ? ok(answer) : failure('connection'));
     const { c } = await started(service);
     await c.choosePeriod('2024 01 - January 2024');
     expect({ status: c.status, document: c.showsDocument, download: c.showsDownload, error: c.errorText }).toEqual(expected);
@@ -134,7 +135,7 @@ describe('payslip screen', () => {
 
   it('a failed document request leaves the chosen period for the retry, which reloads the list', async () => {
     const service = fakeService();
-    service.payslipGenerate.mockResolvedValueOnce(undefined);
+    service.payslipGenerate.mockResolvedValueOnce(failure('failed'));
     const { c } = await started(service);
     await c.choosePeriod('2024 02 - February 2024');
     expect(c.status).toBe(APIRequestStatus.error);

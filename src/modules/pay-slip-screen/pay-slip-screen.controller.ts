@@ -64,12 +64,13 @@ export class PaySlipScreenController implements ScreenController {
     this.flgDataSource = '';
     this.status = APIRequestStatus.loading;
     try {
-      const model = await this.service.payslipList();
+      const result = await this.service.payslipList();
       runInAction(() => {
-        if (!model) {
-          this.status = checkErrorPopup(StringValue.failedToGetData);
+        if (result.kind !== 'ok') {
+          this.status = checkErrorPopup(result);
           return;
         }
+        const model = result.value;
         this.status = APIRequestStatus.loaded;
         if (model.data) {
           this.entries = model.data;
@@ -106,11 +107,12 @@ export class PaySlipScreenController implements ScreenController {
     this.errorText = '';
     this.status = APIRequestStatus.loading;
     try {
-      const model = await this.service.payslipGenerate(this.deviceInfo, this.flgDataSource, periodCodeOf(this.chosenPeriod));
-      if (!model) {
-        runInAction(() => (this.status = checkErrorPopup(StringValue.failedToGetData)));
+      const result = await this.service.payslipGenerate(this.deviceInfo, this.flgDataSource, periodCodeOf(this.chosenPeriod));
+      if (result.kind !== 'ok') {
+        runInAction(() => (this.status = checkErrorPopup(result)));
         return;
       }
+      const model = result.value;
       // A refusal names its reason; an empty document area would say nothing.
       if (model.success !== undefined && model.success !== 1) {
         runInAction(() => {

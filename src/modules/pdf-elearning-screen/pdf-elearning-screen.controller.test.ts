@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { DataELearningDetailStepModel } from '../../models/elearning-detail-step-model';
 import { NullDataModel } from '../../models/null-data-model';
 import { Nav } from '../../routes/navigation';
@@ -19,7 +20,7 @@ function fakeService() {
     downloadFile: vi.fn<(a: string) => Promise<DownloadedDocument | undefined>>(async () => PDF),
     submitLearning: vi.fn<(e: string, r: string) => Promise<NullDataModel | undefined>>(async () => NullDataModel.fromJson({ success: 1, message: 'Submitted' })),
   };
-  return s as typeof s & PdfELearningScreenService;
+  return answering(s) as typeof s & PdfELearningScreenService;
 }
 
 let back: ReturnType<typeof vi.spyOn>;

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { valueOf } from '../../data/network/call';
 import { getDeviceInfo } from '../../data/network/request-functions';
 import { DataELearningDetailStepModel, stepTitle } from '../../models/elearning-detail-step-model';
 import type { ScreenController } from '../../routes/screen';
@@ -55,7 +56,7 @@ export class PdfELearningScreenController implements ScreenController {
   /** Downloads the document anew; anything but a PDF leaves the page without one. */
   async loadData(): Promise<void> {
     this.status = APIRequestStatus.loading;
-    const doc = await this.service.downloadFile(this.step.TrnSource ?? '');
+    const doc = valueOf(await this.service.downloadFile(this.step.TrnSource ?? ''));
     runInAction(() => {
       this.documentPath = doc?.path ?? '';
       this.documentData = doc?.data;

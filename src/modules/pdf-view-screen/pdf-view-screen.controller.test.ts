@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { PDF_VIEW_WAIT_MS, PDFViewScreenController } from './pdf-view-screen.controller';
 import type { LocalFile, PDFViewScreenService } from './pdf-view-screen.service';
@@ -13,7 +14,7 @@ const seatMap: LocalFile = { name: 'map_seat_vemrath.pdf', path: 'file:///docs/m
 function screen(...given: [unknown] | []) {
   const argument = given.length ? given[0] : '/global/map_seat_vemrath.pdf';
   const service = { downloadFile: vi.fn<(a: string) => Promise<LocalFile | undefined>>(async () => seatMap) };
-  return { c: new PDFViewScreenController(service as typeof service & PDFViewScreenService, argument), service };
+  return { c: new PDFViewScreenController(answering(service) as typeof service & PDFViewScreenService, argument), service };
 }
 
 afterEach(() => vi.useRealTimers());

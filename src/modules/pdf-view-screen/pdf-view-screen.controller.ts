@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { StringValue } from '../../config/strings';
 import { checkErrorPopup, fetchSettingsBaseUrl } from '../../data/network/request-functions';
 import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
@@ -50,12 +49,13 @@ export class PDFViewScreenController implements ScreenController {
     try {
       const base = await fetchSettingsBaseUrl(true);
       if (base === '') return;
-      const file = await this.service.downloadFile(`${base}${this.path}`);
+      const fileResult = await this.service.downloadFile(`${base}${this.path}`);
       runInAction(() => {
-        if (!file) {
-          this.status = checkErrorPopup(StringValue.failedToGetData);
+        if (fileResult.kind !== 'ok') {
+          this.status = checkErrorPopup(fileResult);
           return;
         }
+        const file = fileResult.value;
         this.status = APIRequestStatus.loaded;
         this.localPath = file.path;
         this.localName = file.name;

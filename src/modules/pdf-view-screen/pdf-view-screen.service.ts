@@ -1,5 +1,5 @@
 import { Api } from '../../data/network/api';
-import { debugPrint } from '../../utils/debug';
+import { call, type Result } from '../../data/network/call';
 
 export interface LocalFile {
   /** Name in the documents folder. */
@@ -9,13 +9,8 @@ export interface LocalFile {
 }
 
 export class PDFViewScreenService {
-  /** The stored copy, or undefined on any failure (an earlier copy then stays as it was). */
-  async downloadFile(address: string): Promise<LocalFile | undefined> {
-    try {
-      return await Api.createFileOfUrl(address);
-    } catch (e) {
-      debugPrint('Download failed', e instanceof Error ? e.name : 'error');
-      return undefined;
-    }
+  /** The stored copy; on a failure an earlier copy stays as it was. */
+  downloadFile(address: string): Promise<Result<LocalFile>> {
+    return call(() => Api.createFileOfUrl(address), (file): LocalFile => file);
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { PeriodeModel } from '../../models/periode-model';
 import { DataPersonalShift, PersonalShiftModel } from '../../models/personal-shift-model';
 import { APIRequestStatus } from '../../utils/api-request-status';
@@ -23,7 +24,7 @@ function fakeService() {
     periodYear: vi.fn<() => Promise<PeriodeModel | undefined>>(async () => periods()),
     personalShift: vi.fn<(period: string) => Promise<PersonalShiftModel | undefined>>(async () => roster('04 Mar 2024')),
   };
-  return service as typeof service & PersonalShiftScreenService;
+  return answering(service) as typeof service & PersonalShiftScreenService;
 }
 
 async function opened(service = fakeService()) {

@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { StringValue } from '../../config/strings';
 import { checkErrorPopup } from '../../data/network/request-functions';
 import { Periode } from '../../models/periode-model';
 import type { DataPersonalShift } from '../../models/personal-shift-model';
@@ -40,12 +39,13 @@ export class PersonalShiftScreenController implements ScreenController {
   async loadPeriod(): Promise<void> {
     this.status = APIRequestStatus.loading;
     try {
-      const answer = await this.service.periodYear();
+      const answerResult = await this.service.periodYear();
       runInAction(() => {
-        if (!answer) {
-          this.status = checkErrorPopup(StringValue.failedToGetData);
+        if (answerResult.kind !== 'ok') {
+          this.status = checkErrorPopup(answerResult);
           return;
         }
+        const answer = answerResult.value;
         this.status = APIRequestStatus.loaded;
         if (answer.data) {
           if (!answer.data.period) throw new TypeError('No period list');
@@ -62,12 +62,13 @@ export class PersonalShiftScreenController implements ScreenController {
     this.days = [];
     this.status = APIRequestStatus.loading;
     try {
-      const answer = await this.service.personalShift(this.selectedPeriod.period ?? '');
+      const answerResult = await this.service.personalShift(this.selectedPeriod.period ?? '');
       runInAction(() => {
-        if (!answer) {
-          this.status = checkErrorPopup(StringValue.failedToGetData);
+        if (answerResult.kind !== 'ok') {
+          this.status = checkErrorPopup(answerResult);
           return;
         }
+        const answer = answerResult.value;
         this.status = APIRequestStatus.loaded;
         if (answer.data) this.days = answer.data;
       });

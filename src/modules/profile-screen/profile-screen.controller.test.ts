@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { EmployeeInfoModel } from '../../models/employee-info-model';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { PrefKeys, Prefs } from '../../data/store/prefs';
@@ -22,7 +23,7 @@ const andi = { Nama: 'Andi Pratama', NmPosisi: 'Senior Engineer', NmDepar: 'IT D
 
 function controller(...answers: (EmployeeInfoModel | undefined)[]) {
   const employeeInfo = vi.fn(async () => answers.shift());
-  return new ProfilePageController({ employeeInfo } as unknown as ProfilePageService);
+  return new ProfilePageController(answering({ employeeInfo }) as unknown as ProfilePageService);
 }
 
 beforeEach(async () => {

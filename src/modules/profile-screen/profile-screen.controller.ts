@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { valueOf } from '../../data/network/call';
 import { StringValue } from '../../config/strings';
 import { checkErrorPopup, fetchSettingsBaseUrl } from '../../data/network/request-functions';
 import { PrefKeys, Prefs } from '../../data/store/prefs';
@@ -39,7 +40,7 @@ export class ProfilePageController implements ScreenController {
     this.photoUrl = fileAddress(this.fileBaseUrl, Prefs.getString(PrefKeys.profilePictureSession), 'profile_picture') ?? '';
     try {
       this.status = APIRequestStatus.loading;
-      const answer = await this.service.employeeInfo();
+      const answer = valueOf(await this.service.employeeInfo());
       runInAction(() => {
         if (answer?.data) {
           const first = answer.data[0];

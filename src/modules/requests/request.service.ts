@@ -1,6 +1,7 @@
 // The endpoint calls every request screen makes, for one feature's settings. Each gives the
 // parsed model, or undefined on any failure.
 import { Api } from '../../data/network/api';
+import { call, valueOf } from '../../data/network/call';
 import { ActionResultModel } from '../../models/action-result-model';
 import { asObject, optInt, optList, optObject, optText } from '../../models/json-read';
 import { Periode } from '../../models/periode-model';
@@ -31,14 +32,14 @@ export function readPeriodAnswer(json: unknown): PeriodAnswer {
   };
 }
 
-/** Runs one call and reads its answer; any failure (request, JSON, member types) is undefined. */
-export async function attempt<T>(what: string, call: () => Promise<unknown>, read: (json: unknown) => T): Promise<T | undefined> {
-  try {
-    return read(await call());
-  } catch (e) {
-    debugPrint(`${what} failed`, e instanceof Error ? e.name : 'error');
-    return undefined;
-  }
+/**
+ * Runs one call through the data layer and reads its answer; any failure (request, JSON, member
+ * types) is undefined, as the request screens take it. `what` names the call in the debug log.
+ */
+export async function attempt<T>(what: string, run: () => Promise<unknown>, read: (json: unknown) => T): Promise<T | undefined> {
+  const result = await call(run, read);
+  if (result.kind !== 'ok') debugPrint(`${what} failed`, result.kind);
+  return valueOf(result);
 }
 
 export class RequestService<R extends RequestRecord = RequestRecord> {

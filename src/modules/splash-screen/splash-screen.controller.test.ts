@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { setSettings } from '../../config/settings';
 import { DataVersionCheck, VersionCheckModel } from '../../models/version-model';
 import { replacePlatform, type AppInfoAdapter, type DeviceAdapter, type PlatformName } from '../../platform';
@@ -41,7 +42,7 @@ function setDevice(os: PlatformName, sdk: number, reachable: boolean | Error) {
 
 const service = (model: VersionCheckModel | undefined) => {
   const s = { versionCheck: vi.fn(async () => model) };
-  return s as typeof s & SplashScreenService;
+  return answering(s) as typeof s & SplashScreenService;
 };
 
 const live = (build?: number) => new VersionCheckModel(1, 'Success', new DataVersionCheck(build, '2.3.0'));

@@ -1,4 +1,5 @@
 import { StringValue } from '../../config/strings';
+import { valueOf } from '../../data/network/call';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getSettings } from '../../config/settings';
 import { platform } from '../../platform';
@@ -91,7 +92,7 @@ export class SplashScreenController implements ScreenController {
     preloadNextScreens(['/login_screen', '/main_screen']);
     await delay(VERSION_CHECK_DELAY_MS);
     if (this.closed) return;
-    const model = await this.service.versionCheck();
+    const model = valueOf(await this.service.versionCheck());
     if (this.closed) return;
     runInAction(() => (this.status = APIRequestStatus.loaded));
     if (!model?.data) {

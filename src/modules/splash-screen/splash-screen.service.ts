@@ -1,15 +1,11 @@
 import { Api } from '../../data/network/api';
-import { isJsonObject } from '../../models/json-read';
+import { requireObject } from '../../data/network/api/common';
+import { call, type Result } from '../../data/network/call';
 import { VersionCheckModel } from '../../models/version-model';
 
 export class SplashScreenService {
-  /** The live build from the central server; undefined on any failure. */
-  async versionCheck(): Promise<VersionCheckModel | undefined> {
-    try {
-      const answer: unknown = await Api.versionCheck();
-      return isJsonObject(answer) ? VersionCheckModel.fromJson(answer) : undefined;
-    } catch {
-      return undefined;
-    }
+  /** The live build from the central server. */
+  versionCheck(): Promise<Result<VersionCheckModel>> {
+    return call(() => Api.versionCheck(), (answer) => VersionCheckModel.fromJson(requireObject(answer)));
   }
 }

@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { StringValue } from '../../config/strings';
 import { checkErrorPopup, fetchSettingsBaseUrl, getDeviceInfo } from '../../data/network/request-functions';
 import { Nav } from '../../routes/navigation';
 import type { ScreenController } from '../../routes/screen';
@@ -60,12 +59,13 @@ export class UserAgreementScreenController implements ScreenController {
    */
   async viewPdf(): Promise<void> {
     this.status = APIRequestStatus.loading;
-    const file = await this.service.downloadFile(this.documentUrl);
+    const fileResult = await this.service.downloadFile(this.documentUrl);
     runInAction(() => {
-      if (!file) {
-        this.status = checkErrorPopup(StringValue.failedToGetData);
+      if (fileResult.kind !== 'ok') {
+        this.status = checkErrorPopup(fileResult);
         return;
       }
+      const file = fileResult.value;
       this.status = APIRequestStatus.loaded;
       this.localPath = file.path;
       this.localName = file.name;
@@ -85,12 +85,13 @@ export class UserAgreementScreenController implements ScreenController {
     }
     this.status = APIRequestStatus.loading;
     try {
-      const model = await this.service.userAgreementUpdate(this.deviceInfo);
+      const modelResult = await this.service.userAgreementUpdate(this.deviceInfo);
       runInAction(() => {
-        if (!model) {
-          this.status = checkErrorPopup(StringValue.failedToGetData);
+        if (modelResult.kind !== 'ok') {
+          this.status = checkErrorPopup(modelResult);
           return;
         }
+        const model = modelResult.value;
         this.status = APIRequestStatus.loaded;
         if ((model.success ?? 0) === 1) void Nav.offAllNamed('/main_screen');
         else showToast(model.message ?? '');

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import type { Result } from '../../data/network/call';
 import { StringValue } from '../../config/strings';
 import { checkErrorPopup } from '../../data/network/request-functions';
 import type { DataELearningDetailStepModel } from '../../models/elearning-detail-step-model';
@@ -20,7 +21,7 @@ export interface LearningStepScreen {
   deviceInfo: string;
   submitAllowed: boolean;
   remainingSeconds: number;
-  readonly service: { submitLearning(execIn: string, recId: string): Promise<NullDataModel | undefined> };
+  readonly service: { submitLearning(execIn: string, recId: string): Promise<Result<NullDataModel>> };
   submitLearning(): Promise<void>;
 }
 
@@ -52,12 +53,13 @@ export async function confirmStepSubmit(screen: LearningStepScreen): Promise<voi
 export async function submitLearningStep(screen: LearningStepScreen, closed: () => boolean): Promise<void> {
   runInAction(() => (screen.status = APIRequestStatus.loading));
   try {
-    const answer = await screen.service.submitLearning(screen.deviceInfo, screen.step.PrimaryId ?? '');
-    if (!answer) {
+    const result = await screen.service.submitLearning(screen.deviceInfo, screen.step.PrimaryId ?? '');
+    if (result.kind !== 'ok') {
       showToast(StringValue.failedToGetData);
-      runInAction(() => (screen.status = checkErrorPopup(StringValue.failedToGetData)));
+      runInAction(() => (screen.status = checkErrorPopup(result)));
       return;
     }
+    const answer = result.value;
     runInAction(() => (screen.status = APIRequestStatus.loaded));
     if (answer.success === 1 && !closed()) Nav.back(true);
     showToast(answer.message ?? '');

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { valueOf } from '../../data/network/call';
 import { fetchSettingsBaseUrl } from '../../data/network/request-functions';
 import { playableFile, type PlayableFile } from '../../platform/media-files';
 import { Nav } from '../../routes/navigation';
@@ -41,7 +42,7 @@ export class VideoScreenController implements ScreenController {
   async onReady(): Promise<void> {
     await this.ready;
     if (this.closed || this.fileBaseUrl === '') return;
-    const stored = await this.service.downloadFile(`${this.fileBaseUrl}${WELCOME_VIDEO}`);
+    const stored = valueOf(await this.service.downloadFile(`${this.fileBaseUrl}${WELCOME_VIDEO}`));
     if (!stored || this.closed) return;
     const file = await playableFile(stored.name);
     if (!file) return;

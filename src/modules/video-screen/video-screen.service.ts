@@ -1,14 +1,9 @@
 import { Api } from '../../data/network/api';
-import { debugPrint } from '../../utils/debug';
+import { call, type Result } from '../../data/network/call';
 
 export class VideoScreenService {
-  /** The stored copy, or undefined on any failure. */
-  async downloadFile(address: string): Promise<{ name: string; path: string } | undefined> {
-    try {
-      return await Api.createFileOfUrl(address);
-    } catch (e) {
-      debugPrint('Download failed', e instanceof Error ? e.name : 'error');
-      return undefined;
-    }
+  /** The stored copy. */
+  downloadFile(address: string): Promise<Result<{ name: string; path: string }>> {
+    return call(() => Api.createFileOfUrl(address), (file) => file);
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { PrefKeys, Prefs } from '../../data/store/prefs';
 import { NullDataModel } from '../../models/null-data-model';
 import { replacePlatform } from '../../platform';
@@ -105,7 +106,7 @@ describe('agreement screen', () => {
       downloadFile: vi.fn(async () => ({ name: 'TermsandConditionsforTarnwickPrivacyPolicies.pdf', path: 'file:///docs/t.pdf' })),
       userAgreementUpdate: vi.fn(async (_execIn: string) => answer),
     };
-    return { c: new UserAgreementScreenController(service as typeof service & UserAgreementScreenService), service };
+    return { c: new UserAgreementScreenController(answering(service) as typeof service & UserAgreementScreenService), service };
   }
 
   it('downloads the agreement from the global folder only after 2 seconds', async () => {

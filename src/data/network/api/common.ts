@@ -2,7 +2,8 @@
 // after a token renewal reads the session (and the renewed token) again.
 import { PrefKeys, Prefs } from '../../store/prefs';
 import { renewing } from '../request-functions';
-import { apiHandler, type ApiResult, type FilePartSource } from '../api-handler';
+import { apiHandler, type FilePartSource } from '../api-handler';
+import { UnexpectedAnswerError, type ApiResult } from '../api-exception';
 
 /** A decoded answer object; the services read it into their models. */
 export type Answer = Record<string, unknown>;
@@ -40,7 +41,7 @@ export function postMultipart(path: string, fields: Build<FormBody>, file?: File
 /** An answer that must be a JSON object but never renews the token (the central server). */
 export function requireObject(result: ApiResult): Answer {
   if (result === null || typeof result !== 'object' || Array.isArray(result) || result instanceof Error) {
-    throw new Error(`Unexpected answer: ${describe(result)}`);
+    throw new UnexpectedAnswerError(`Unexpected answer: ${describe(result)}`, result);
   }
   return result as Answer;
 }
