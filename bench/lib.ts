@@ -12,15 +12,16 @@ export function arg(name: string): string | undefined {
   return i > 0 ? process.argv[i + 1] : undefined;
 }
 
-/** Builds the app for production into `outDir` with the project's own Vite configuration. */
-export async function buildApp(outDir: string): Promise<void> {
+/** Builds the app into `outDir` with the project's own Vite configuration; for production unless `mode` says otherwise. */
+export async function buildApp(outDir: string, mode?: string): Promise<void> {
   const { build } = await import('vite');
-  await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  await build({ logLevel: 'silent', mode, build: { outDir, emptyOutDir: true } });
 }
 
-/** The simulator, not in test mode, serving `dist` on `port`. */
-export async function startSim(port: number, dist: string): Promise<() => void> {
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'sim/main.ts', '--port', String(port), '--dist', dist], {
+/** The simulator serving `dist` on `port`; in test mode (scenario switches) when `testMode`. */
+export async function startSim(port: number, dist: string, testMode = false): Promise<() => void> {
+  const flags = ['--port', String(port), '--dist', dist, ...(testMode ? ['--test'] : [])];
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'sim/main.ts', ...flags], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise<void>((ok, fail) => {

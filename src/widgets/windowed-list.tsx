@@ -71,7 +71,7 @@ export interface WindowedListProps<T> {
   row: (item: T, index: number) => ReactNode;
   /** A row's height before it is measured, in pixels. */
   estimate: number;
-  /** The list's class: its `row-gap` spaces the rows. */
+  /** The list's class (its box, padding and `row-gap`, which spaces the rows). */
   className: string;
   testId: string;
 }
@@ -80,6 +80,7 @@ export interface WindowedListProps<T> {
 export const WindowedList = observer(function WindowedList<T>({ items, keyOf, row, estimate, className, testId }: WindowedListProps<T>) {
   const scroller = useContext(ScrollElement);
   const outer = useRef<HTMLDivElement>(null);
+  const space = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState({ margin: 0, gap: 0 });
   const count = items.length;
@@ -88,16 +89,17 @@ export const WindowedList = observer(function WindowedList<T>({ items, keyOf, ro
 
   // Where the list starts in the scrolled content and the stylesheet's gap, again whenever what stands above it changes size.
   useLayoutEffect(() => {
-    const box = outer.current;
-    if (!box || !scroller) return;
+    const box = space.current;
+    if (!box || !outer.current || !scroller) return;
+    const list = outer.current;
     const read = () => {
       const margin = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      const gap = inner.current ? parseFloat(getComputedStyle(inner.current).rowGap) || 0 : 0;
+      const gap = parseFloat(getComputedStyle(list).rowGap) || 0;
       setPlace((p) => (Math.abs(p.margin - margin) < 1 && p.gap === gap ? p : { margin, gap }));
     };
     read();
     const watch = new ResizeObserver(read);
-    if (box.parentElement) watch.observe(box.parentElement);
+    if (list.parentElement) watch.observe(list.parentElement);
     return () => watch.disconnect();
   }, [scroller]);
 
@@ -114,16 +116,18 @@ export const WindowedList = observer(function WindowedList<T>({ items, keyOf, ro
   });
   const shown = v.getVirtualItems();
   const first = shown[0]?.start ?? place.margin;
-  useCssVars(outer, { '--tw-window-height': `${Math.max(v.getTotalSize() - place.margin, 0)}px` });
-  useCssVars(inner, { '--tw-window-offset': `${first - place.margin}px` });
+  useCssVars(space, { '--tw-window-height': `${Math.max(v.getTotalSize() - place.margin, 0)}px` });
+  useCssVars(inner, { '--tw-window-offset': `${first - place.margin}px`, '--tw-window-gap': `${place.gap}px` });
   return (
-    <div ref={outer} className="tw-window">
-      <div ref={inner} className={`tw-window-rows ${className}`} data-testid={testId} data-count={count}>
-        {shown.map((s) => (
-          <div key={s.key} ref={v.measureElement} data-index={s.index} data-key={String(s.key)} className="tw-window-row">
-            {row(items[s.index], s.index)}
-          </div>
-        ))}
+    <div ref={outer} className={className} data-testid={testId} data-count={count}>
+      <div ref={space} className="tw-window">
+        <div ref={inner} className="tw-window-rows">
+          {shown.map((s) => (
+            <div key={s.key} ref={v.measureElement} data-index={s.index} data-key={String(s.key)} className="tw-window-row">
+              {row(items[s.index], s.index)}
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );
