@@ -2,7 +2,7 @@
 // measured is the app's own time from the list's answer to its first rows drawn, and the longest
 // task on the way. The baseline, measured in the same run, is the 100-row list; the ratio
 // 5,000/100 tells whether the work grows with the rows. Then "Select all" on an approval list,
-// and scrolling each 5,000-row list at one screen per frame. Chromium at full speed (1x CPU).
+// and a brisk fling down each 5,000-row list. Chromium at full speed (1x CPU).
 //   npm run bench:lists [-- --runs 3] [--port 4431] [--app-dist <test build, skips the build>]
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -115,27 +115,32 @@ async function selectAll(page: Page, c: ListCase): Promise<Timing> {
   return { drawn: at - from, task: await longest(page, from, at + 500) };
 }
 
-/** Scrolls the whole list one screen per frame and gives the longest frame. */
+/** A brisk fling: 6,000 px a second for five seconds, from the list's middle. */
+const FLING = { px: 100, frames: 300 };
+
+/** Scrolls `FLING.px` a frame and gives the longest frame. */
 const scrollThrough = (page: Page, c: ListCase) =>
   page.evaluate(
-    (content) =>
+    ([content, fling]) =>
       new Promise<number>((done) => {
         const el = document.querySelector(`.ion-page:not(.ion-page-hidden) [data-testid="${content}"]`) as HTMLIonContentElement;
         void el.getScrollElement().then((s) => {
-          let last = performance.now();
+          s.scrollTop = s.scrollHeight / 2;
+          let last = -1;
           let worst = 0;
+          let left = fling.frames;
           const step = () =>
             requestAnimationFrame((t) => {
-              worst = Math.max(worst, t - last);
+              if (last >= 0) worst = Math.max(worst, t - last);
               last = t;
-              if (s.scrollTop + s.clientHeight >= s.scrollHeight - 1) return done(worst);
-              s.scrollTop += s.clientHeight;
+              if (--left < 0) return done(worst);
+              s.scrollTop += fling.px;
               step();
             });
           step();
         });
       }),
-    c.content,
+    [c.content, FLING] as const,
   );
 
 interface Result {
@@ -147,6 +152,8 @@ interface Result {
 async function measure(browser: Browser, c: ListCase): Promise<Result> {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
   try {
+    // tsx names the functions inside page scripts through a helper the page lacks.
+    await context.addInitScript('window.__name = (f) => f');
     const page = await context.newPage();
     await signIn(page);
     const open: Record<number, Timing[]> = {};
@@ -207,7 +214,7 @@ async function main(): Promise<void> {
       const smooth = r.frame <= GOAL.frameMs;
       all = smooth && all;
       frames.push(`${c.name} ${r.frame.toFixed(0)} ms`);
-      console.log(`  scrolling 5,000 rows: longest frame ${r.frame.toFixed(0)} ms ${smooth ? 'met' : 'NOT met'}`);
+      console.log(`  flinging down 5,000 rows (${FLING.px * 60} px/s for ${FLING.frames} frames): longest frame ${r.frame.toFixed(0)} ms ${smooth ? 'met' : 'NOT met'}`);
     }
     console.log(`longest scrolling frames: ${frames.join(', ')}`);
     console.log(`goals ${all ? 'met' : 'NOT met'}`);

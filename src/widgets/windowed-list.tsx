@@ -1,10 +1,10 @@
 // The list screens' frame and their one list: only the rows near the view are drawn, scrolled by
 // Ionic's own content element so pull-to-refresh and the bars around it keep working.
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useCssVars } from '../utils/css-vars';
 import './windowed-list.css';
 
@@ -103,11 +103,17 @@ export const WindowedList = observer(function WindowedList<T>({ items, keyOf, ro
     return () => watch.disconnect();
   }, [scroller]);
 
+  // Stable between draws: a new key function makes the virtualizer place every row again.
+  const keyAt = useCallback((i: number) => keys[i] ?? i, [keys]);
+  const estimateAt = useCallback(() => estimate, [estimate]);
+  // A row not laid out yet (its page still hidden) reads 0: taking that would draw every row.
+  const measure = useCallback<typeof measureElement>((el, entry, instance) => measureElement(el, entry, instance) || estimate, [estimate]);
   const v = useVirtualizer({
     count,
     getScrollElement: () => scroller,
-    estimateSize: () => estimate,
-    getItemKey: (i) => keys[i] ?? i,
+    estimateSize: estimateAt,
+    measureElement: measure,
+    getItemKey: keyAt,
     overscan: 6,
     gap: place.gap,
     scrollMargin: place.margin,
