@@ -2,7 +2,7 @@
 // are drawn, the last row can be reached and acted on.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectRoute, openRoute, recorded, resetSim, setScenario, signInAsDemo, topPage } from './helpers';
+import { expectRoute, openRoute, recorded, resetSim, setScenario, signInAsDemo, toast, topPage } from './helpers';
 import { choose, confirm, fieldsOf, filterBar, isChecked, pickDays, shownPage, signInAs, tick } from './request-kit';
 
 const ROWS = 1000;
@@ -17,8 +17,8 @@ async function open(page: Page, route: string, opts?: Parameters<typeof openRout
 }
 
 /** Scrolls the content to its end until the list's last row is drawn, and gives that row. */
-async function lastRow(content: Locator, list: Locator): Promise<Locator> {
-  const last = list.locator(`.tw-window-row[data-index="${ROWS - 1}"]`);
+async function lastRow(content: Locator, list: Locator, rows = ROWS): Promise<Locator> {
+  const last = list.locator(`.tw-window-row[data-index="${rows - 1}"]`);
   await expect
     .poll(async () => {
       await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
@@ -28,8 +28,8 @@ async function lastRow(content: Locator, list: Locator): Promise<Locator> {
   return last;
 }
 
-async function expectWindowed(list: Locator): Promise<void> {
-  await expect(list).toHaveAttribute('data-count', String(ROWS));
+async function expectWindowed(list: Locator, rows = ROWS): Promise<void> {
+  await expect(list).toHaveAttribute('data-count', String(rows));
   expect(await list.locator('.tw-window-row').count()).toBeLessThan(DRAWN_AT_MOST);
 }
 
@@ -126,4 +126,92 @@ test('notifications: the last of 1,000 opens its feature', async ({ page, reques
   expect(form).toBe('302A02');
   await last.getByTestId('notification-card').click();
   await expectRoute(page, '/home/pay_slip_screen');
+});
+
+test('e-learning: the last of 1,000 programmes opens, and the last of its 1,000 steps answers a tap', async ({ page, request }) => {
+  await setScenario(request, {
+    copies: [
+      { rows: ROWS, path: 'learning/program-list' },
+      { rows: ROWS, path: 'learning/detail-step' },
+    ],
+  });
+  const top = await open(page, '/home/elearning_screen', { arguments: { FormId: '309B01', FormCaption: 'E-Learning' } });
+  const list = top.getByTestId('programme-list');
+  await expect(top.getByTestId('programme-card').first()).toBeVisible();
+  await expectWindowed(list);
+  const last = await lastRow(top.getByTestId('elearning-content'), list);
+  await last.getByTestId('programme-card').click();
+
+  await expectRoute(page, '/home/elearning_screen/elearning_detail_screen');
+  const detail = topPage(page);
+  const steps = detail.getByTestId('step-list');
+  await expect(detail.getByTestId('step-row').first()).toBeVisible();
+  await expectWindowed(steps);
+  const step = await lastRow(detail.getByTestId('elearning-detail-content'), steps);
+  await expect(step.getByTestId('step-state')).toHaveText('Locked');
+  const title = await step.locator('.tw-eld-row-title').innerText();
+  await step.getByTestId('step-row').click();
+  await expect(toast(page, `${title} is locked`)).toBeVisible();
+});
+
+test('seat reservations: the last of 1,000 is deleted by its own id', async ({ page, request }) => {
+  await setScenario(request, { today: '2025-03-15', copies: { rows: ROWS, path: 'work-space/reservation-lists' } });
+  await page.clock.setFixedTime(new Date('2025-03-15T09:00:00+07:00'));
+  const top = await open(page, '/home/book_seat_screen', { arguments: { FormId: '304B02', FormCaption: 'Book Seat', FlgRuleAdd: 1, FlgRuleDelete: 1 } });
+  const list = top.getByTestId('seat-list');
+  await expect(top.getByTestId('seat-card').first()).toBeVisible();
+  await expectWindowed(list);
+  const last = await lastRow(top.getByTestId('book-seat-content'), list);
+  const id = await last.getAttribute('data-key');
+  await last.getByRole('button', { name: 'Delete' }).click();
+  const dialog = page.locator('ion-modal.tw-dialog.show-modal');
+  await expect(dialog.getByText('Are you sure you want to delete the data?')).toBeVisible();
+  await dialog.getByText('Yes', { exact: true }).click();
+  await expect.poll(async () => (await recorded(request, 'work-space/delete')).map((r) => Object.fromEntries(r.fields).primaryId)).toEqual([id]);
+});
+
+test('tax forms: the last of 998 opens its stored document', async ({ page, request }) => {
+  // 998 rows end on a copy of 2023's form, whose document comes with the list.
+  const rows = ROWS - 2;
+  await setScenario(request, { copies: { rows, path: 'rpt-form-1721a1/report-lists' } });
+  const top = await open(page, '/home/e_spt_screen', { arguments: { FormId: '302A03', FormCaption: 'E-SPT' } });
+  await top.getByTestId('searchable-dropdown').click();
+  await page.locator('ion-modal.tw-sheet.show-modal').getByRole('option', { name: 'All' }).click();
+  const list = top.getByTestId('e-spt-list');
+  await expect(top.getByTestId('e-spt-card').first()).toBeVisible();
+  await expectWindowed(list, rows);
+  const last = await lastRow(top.getByTestId('e-spt-content'), list, rows);
+  await expect(last.getByTestId('e-spt-year')).toHaveText('2023');
+  await last.getByTestId('e-spt-card').click();
+  await expectRoute(page, '/home/e_spt_screen/e_spt_detail_screen');
+});
+
+test('offline log: the last of 300 stored clock-ins is ticked and its photo opens', async ({ page }) => {
+  // The store takes clock-ins one at a time, as the phone makes them: 300 is enough to scroll far.
+  const rows = 300;
+  test.setTimeout(90_000);
+  await signInAsDemo(page);
+  await page.evaluate(async (n) => {
+    const s = window.__tarnwick!.stores;
+    const box = await s.openOfflineAttendanceBox();
+    const canvas = document.createElement('canvas');
+    canvas.width = 24;
+    canvas.height = 32;
+    const photo = canvas.toDataURL('image/jpeg').split(',')[1];
+    for (let i = 0; i < n; i++) await box.add(s.offlineClockIn('2019030012', '2026-12-01', '07:50:00', '-6.2251', '106.8001', photo, `note ${i}`));
+  }, rows);
+  await openRoute(page, '/home/log_attendance_offline_screen');
+  await expectRoute(page, '/home/log_attendance_offline_screen');
+  const top = topPage(page);
+  const list = top.getByTestId('offline-rows');
+  await expect(top.getByTestId('offline-row').first()).toBeVisible();
+  await expectWindowed(list, rows);
+  const last = await lastRow(top.getByTestId('offline-log'), list, rows);
+  await expect(last).toContainText(`note ${rows - 1}`);
+  const box = last.locator('ion-checkbox');
+  await box.click();
+  await expect(box).toHaveJSProperty('checked', true);
+  await expect(page.locator('.tw-olog-select-all ion-checkbox')).toHaveJSProperty('checked', false);
+  await last.getByRole('button', { name: 'Show photo' }).click();
+  await expect(page.getByTestId('show-image')).toBeVisible();
 });
