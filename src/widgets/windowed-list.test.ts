@@ -22,7 +22,7 @@ describe('pictures asked once per address', () => {
 
   it('shares one fetch between the rows that show the same address', async () => {
     const blob = new Blob(['x']);
-    const fetcher = vi.fn(async () => blob);
+    const fetcher = vi.fn(async (_url: string, _ua: string) => blob);
     const asked = await Promise.all([pictureOnce('/a', 'ua', fetcher), pictureOnce('/a', 'ua', fetcher), pictureOnce('/b', 'ua', fetcher)]);
     expect(asked).toEqual([blob, blob, blob]);
     expect(await pictureOnce('/a', 'ua', fetcher)).toBe(blob);
