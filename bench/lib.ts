@@ -1,6 +1,8 @@
 // Shared by the browser benchmarks: builds, servers and a browser.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { createServer, type Server } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -58,4 +60,28 @@ export function launch(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   const args = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
   return chromium.launch({ executablePath, args });
+}
+
+/**
+ * Runs a benchmark in a scratch folder; what it starts it hands to `stops`, which are stopped
+ * (last first) however it ends, and the process ends with its outcome.
+ */
+export function runBench(name: string, body: (work: string, stops: (() => void)[]) => Promise<void>): void {
+  const run = async () => {
+    const work = await mkdtemp(join(tmpdir(), `bench-${name}-`));
+    const stops: (() => void)[] = [];
+    try {
+      await body(work, stops);
+    } finally {
+      for (const stop of stops.reverse()) stop();
+      await rm(work, { recursive: true, force: true });
+    }
+  };
+  void run().then(
+    () => process.exit(0),
+    (e: unknown) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
 }

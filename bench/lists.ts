@@ -4,11 +4,9 @@
 // 5,000/100 tells whether the work grows with the rows. Then "Select all" on an approval list,
 // and a brisk fling down each 5,000-row list. Chromium at full speed (1x CPU).
 //   npm run bench:lists [-- --runs 3] [--port 4431] [--app-dist <test build, skips the build>]
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { arg, buildApp, launch, median, startSim } from './lib';
+import { arg, buildApp, launch, median, runBench, startSim } from './lib';
 
 const RUNS = Number(arg('runs') ?? 3);
 const PORT = Number(arg('port') ?? 4431);
@@ -193,41 +191,26 @@ function report(name: string, m: Record<number, Timing>): boolean {
   return met;
 }
 
-async function main(): Promise<void> {
-  const work = await mkdtemp(join(tmpdir(), 'bench-lists-'));
-  const stops: (() => void)[] = [];
-  try {
-    const appDist = arg('app-dist') ?? join(work, 'app');
-    if (!arg('app-dist')) await buildApp(appDist, 'test');
-    stops.push(await startSim(PORT, appDist, true));
-    const browser = await launch();
-    stops.push(() => void browser.close());
-    console.log(`long lists, demo rows copied to ${SIZES.join(', ')}; medians of ${RUNS} runs; baseline: the same list at ${SIZES[0]} rows`);
-    console.log(`goal: 5,000/100 at most ${GOAL.ratio}, no task over ${GOAL.taskMs} ms at 5,000 rows, no frame over ${GOAL.frameMs} ms scrolling 5,000 rows at 1x`);
-    let all = true;
-    const frames: string[] = [];
-    for (const c of CASES) {
-      const r = await measure(browser, c);
-      console.log(`${c.name}, answer to first rows drawn:`);
-      all = report('open', r.open) && all;
-      if (r.select) all = report('"Select all" to the rows ticked', r.select) && all;
-      const smooth = r.frame <= GOAL.frameMs;
-      all = smooth && all;
-      frames.push(`${c.name} ${r.frame.toFixed(0)} ms`);
-      console.log(`  flinging down 5,000 rows (${FLING.px * 60} px/s for ${FLING.frames} frames): longest frame ${r.frame.toFixed(0)} ms ${smooth ? 'met' : 'NOT met'}`);
-    }
-    console.log(`longest scrolling frames: ${frames.join(', ')}`);
-    console.log(`goals ${all ? 'met' : 'NOT met'}`);
-  } finally {
-    for (const stop of stops.reverse()) stop();
-    await rm(work, { recursive: true, force: true });
+runBench('lists', async (work, stops) => {
+  const appDist = arg('app-dist') ?? join(work, 'app');
+  if (!arg('app-dist')) await buildApp(appDist, 'test');
+  stops.push(await startSim(PORT, appDist, true));
+  const browser = await launch();
+  stops.push(() => void browser.close());
+  console.log(`long lists, demo rows copied to ${SIZES.join(', ')}; medians of ${RUNS} runs; baseline: the same list at ${SIZES[0]} rows`);
+  console.log(`goal: 5,000/100 at most ${GOAL.ratio}, no task over ${GOAL.taskMs} ms at 5,000 rows, no frame over ${GOAL.frameMs} ms scrolling 5,000 rows at 1x`);
+  let all = true;
+  const frames: string[] = [];
+  for (const c of CASES) {
+    const r = await measure(browser, c);
+    console.log(`${c.name}, answer to first rows drawn:`);
+    all = report('open', r.open) && all;
+    if (r.select) all = report('"Select all" to the rows ticked', r.select) && all;
+    const smooth = r.frame <= GOAL.frameMs;
+    all = smooth && all;
+    frames.push(`${c.name} ${r.frame.toFixed(0)} ms`);
+    console.log(`  flinging down 5,000 rows (${FLING.px * 60} px/s for ${FLING.frames} frames): longest frame ${r.frame.toFixed(0)} ms ${smooth ? 'met' : 'NOT met'}`);
   }
-}
-
-void main().then(
-  () => process.exit(0),
-  (e: unknown) => {
-    console.error(e);
-    process.exit(1);
-  },
-);
+  console.log(`longest scrolling frames: ${frames.join(', ')}`);
+  console.log(`goals ${all ? 'met' : 'NOT met'}`);
+});
