@@ -52,6 +52,7 @@ test('attendance log: 1,000 rows, photos asked once per address, the last row op
   expect(photos.length).toBeGreaterThan(0);
   expect(new Set(photos).size).toBe(photos.length);
 
+  await screen.screenshot({ path: 'test-results/screens/long-attendance-log.png' });
   await last.getByTestId('log-row').click();
   await expect(page.getByTestId('show-map')).toBeVisible();
 });
@@ -98,6 +99,7 @@ test('approval list: "Select all" ticks rows off screen, the last row\'s sheet o
   const id = await last.getByTestId('request-card').getAttribute('data-id');
   expect(id).toMatch(/-\d+$/);
   await expect.poll(() => isChecked(last)).toBe(true);
+  await top.screenshot({ path: 'test-results/screens/long-approval-all-ticked.png' });
   await last.getByTestId('request-card').click({ position: { x: 200, y: 20 } });
   const sheet = page.getByTestId('detail-sheet');
   await expect(sheet).toBeVisible();
