@@ -1,7 +1,8 @@
 // The list screens' frame and their one list: only the rows near the view are drawn, scrolled by
 // Ionic's own content element so pull-to-refresh and the bars around it keep working.
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { add } from 'ionicons/icons';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -47,6 +48,17 @@ export function ListFrame({ className, testId, onRefresh, refreshDisabled, fixed
       <ScrollElement.Provider value={scroller}>{children}</ScrollElement.Provider>
       {fixed}
     </IonContent>
+  );
+}
+
+/** A list screen's round add button, for the frame's `fixed` layer. */
+export function AddButton({ className, buttonClassName, testId, onAdd }: { className: string; buttonClassName?: string; testId?: string; onAdd: () => void }) {
+  return (
+    <IonFab slot="fixed" vertical="bottom" horizontal="end" className={className}>
+      <IonFabButton className={buttonClassName} data-testid={testId} aria-label="Add" onClick={onAdd}>
+        <IonIcon icon={add} />
+      </IonFabButton>
+    </IonFab>
   );
 }
 

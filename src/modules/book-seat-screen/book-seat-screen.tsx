@@ -1,5 +1,5 @@
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add, calendarOutline, desktopOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, desktopOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { DataBookSeat } from '../../models/book-seat-model';
 import type { RouteInfo } from '../../routes/screen';
@@ -7,7 +7,7 @@ import { convertDateTime } from '../../utils/date-functions';
 import { BodyBuilder, ResultError } from '../../widgets/body-builder';
 import { SearchableDropdown } from '../../widgets/searchable-dropdown';
 import { TitleAppBar } from '../../widgets/title-app-bar';
-import { ListFrame, WindowedList } from '../../widgets/windowed-list';
+import { AddButton, ListFrame, WindowedList } from '../../widgets/windowed-list';
 import { isTodayBooking, PRESENCE, type BookSeatScreenController } from './book-seat-screen.controller';
 import './book-seat-screen.css';
 
@@ -89,15 +89,7 @@ export const BookSeatScreen = observer(function BookSeatScreen({ controller: c }
         className="tw-seat-content"
         testId="book-seat-content"
         onRefresh={() => c.loadDataListBookSeat()}
-        fixed={
-          c.canAdd && (
-            <IonFab slot="fixed" vertical="bottom" horizontal="end" className="tw-seat-fab">
-              <IonFabButton className="tw-seat-add" data-testid="seat-add" aria-label="Add" onClick={() => void c.toRequest()}>
-                <IonIcon icon={add} />
-              </IonFabButton>
-            </IonFab>
-          )
-        }
+        fixed={c.canAdd && <AddButton className="tw-seat-fab" buttonClassName="tw-seat-add" testId="seat-add" onAdd={() => void c.toRequest()} />}
       >
         <BodyBuilder status={c.requestStatus} onRetry={() => void c.loadData()}>
           {() => <BookSeatBody c={c} />}

@@ -1,11 +1,11 @@
 // The history screen of a request feature, drawn from its controller; the feature gives the
 // card's title and lines and any sections of its own.
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { add, chevronForward, ellipsisVertical } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { chevronForward, ellipsisVertical } from 'ionicons/icons';
 import { Observer, observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BodyBuilder } from '../../widgets/body-builder';
-import { ListFrame, WindowedList } from '../../widgets/windowed-list';
+import { AddButton, ListFrame, WindowedList } from '../../widgets/windowed-list';
 import type { RequestHistoryController } from './history.controller';
 import type { RequestRecord } from './request-feature';
 import { CheckBox, EmptyRows, FilterBar, RequestAppBar, SelectAllBar } from './request-views';
@@ -100,15 +100,7 @@ export const RequestHistoryScreen = observer(function RequestHistoryScreen<R ext
         className="tw-req-content"
         testId="history-content"
         onRefresh={() => c.refresh()}
-        fixed={
-          c.showAddButton && (
-            <IonFab slot="fixed" vertical="bottom" horizontal="end" className="tw-req-fab">
-              <IonFabButton aria-label="Add" onClick={() => void c.add()}>
-                <IonIcon icon={add} />
-              </IonFabButton>
-            </IonFab>
-          )
-        }
+        fixed={c.showAddButton && <AddButton className="tw-req-fab" onAdd={() => void c.add()} />}
       >
         <div className="tw-req-page">
           {top}
