@@ -58,6 +58,8 @@ export function checkCredentials(req: FastifyRequest): string | undefined {
  *   html:   true | { path? }            answer an HTML page with status 200
  *   renew:  n | { times, path? }        the next n answers carry a fresh `new_token`
  *   slow:   ms | { ms, path? }          answer after that delay
+ * and one that holds until a reset, for long lists:
+ *   copies: { rows, path } | [...]       the answer's `data` list made `rows` long from copies of its rows
  */
 interface Switch {
   value: number;
@@ -102,6 +104,25 @@ const STATUS_MESSAGES: Record<number, string> = {
 
 const HTML_PAGE = '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
+/**
+ * The demo rows repeated to the asked length. Every copy after the first has its own
+ * `PrimaryId` ("<id>-<n>"), so a copy can be told from its original in the list and in requests.
+ */
+function withCopies(answer: unknown, state: SimState, path: string): unknown {
+  const raw = state.get<unknown>('copies');
+  const asked = (Array.isArray(raw) ? raw : [raw]).find(
+    (c): c is { rows: number; path: string } => !!c && typeof c === 'object' && (c as { path?: unknown }).path === path,
+  );
+  const data = (answer as { data?: unknown } | undefined)?.data;
+  if (!asked || !Array.isArray(data) || data.length === 0) return answer;
+  const rows = Array.from({ length: Math.max(0, Math.floor(asked.rows)) }, (_, i) => {
+    const row = data[i % data.length] as Record<string, unknown>;
+    const n = Math.floor(i / data.length);
+    return n === 0 || typeof row.PrimaryId !== 'string' ? row : { ...row, PrimaryId: `${row.PrimaryId}-${n}` };
+  });
+  return { ...(answer as object), data: rows };
+}
+
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The Fastify handler of one company route: scenarios, credential check, the route's own answer. */
@@ -122,7 +143,7 @@ export function companyHandler(route: CompanyRoute, state: SimState) {
       if (refusal !== undefined) return reply.code(403).send(fail(refusal));
     }
 
-    const answer = await route.handler(contextOf(req, reply, state, loginId));
+    const answer = withCopies(await route.handler(contextOf(req, reply, state, loginId)), state, route.path);
     if (reply.sent || answer === undefined) return reply;
     if (!route.public && answer && typeof answer === 'object' && !Array.isArray(answer) && take(state, 'renew', 'times', route.path)) {
       return { ...(answer as object), new_token: issueToken(loginId) };

@@ -19,6 +19,7 @@ beforeAll(async () => {
     companyRoutes: (c) => {
       c.post('test/upload', (ctx) => (reached.push('upload'), { success: 1, message: 'Success', data: ctx.req.uploads.length }));
       c.post('test/own', () => (reached.push('own'), { success: 1, message: 'Success', data: null }));
+      c.post('test/rows', () => ({ success: 1, message: 'Success', data: [{ PrimaryId: 'A', n: 1 }, { PrimaryId: 'B', n: 2 }, { n: 3 }] }));
       c.post('test/approvals', () => (reached.push('approvals'), { success: 1, message: 'Success', data: null }), { approvalOf: '304B03' });
     },
   });
@@ -104,5 +105,30 @@ describe('whose records a request names', () => {
       expect(await res.json()).toEqual({ success: 0, message: empId === '*' ? EVERYBODY_REFUSED : 'Access denied', data: null });
       expect(reached).toEqual([]);
     }
+  });
+});
+
+describe('long lists from the demo rows', () => {
+  const rows = async () => {
+    const res = await fetch(url('test/rows'), { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', ...credentials('andi.pratama') }, body: 'login_id=andi.pratama' });
+    return ((await res.json()) as { data: { PrimaryId?: string; n: number }[] }).data;
+  };
+
+  it('copies the rows to the asked length, each copy with its own id, until a reset', async () => {
+    sim.state.scenario.copies = [{ rows: 100, path: 'test/other' }, { rows: 7, path: 'test/rows' }];
+    for (let i = 0; i < 2; i++) {
+      expect(await rows()).toEqual([
+        { PrimaryId: 'A', n: 1 }, { PrimaryId: 'B', n: 2 }, { n: 3 },
+        { PrimaryId: 'A-1', n: 1 }, { PrimaryId: 'B-1', n: 2 }, { n: 3 },
+        { PrimaryId: 'A-2', n: 1 },
+      ]);
+    }
+    sim.state.reset();
+    expect(await rows()).toHaveLength(3);
+  });
+
+  it('leaves other paths as they are', async () => {
+    sim.state.scenario.copies = { rows: 50, path: 'test/other' };
+    expect(await rows()).toHaveLength(3);
   });
 });

@@ -1,5 +1,5 @@
-import { IonContent, IonFab, IonFabButton, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { add, calendarOutline, desktopOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, desktopOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { DataBookSeat } from '../../models/book-seat-model';
 import type { RouteInfo } from '../../routes/screen';
@@ -7,6 +7,7 @@ import { convertDateTime } from '../../utils/date-functions';
 import { BodyBuilder, ResultError } from '../../widgets/body-builder';
 import { SearchableDropdown } from '../../widgets/searchable-dropdown';
 import { TitleAppBar } from '../../widgets/title-app-bar';
+import { AddButton, ListFrame, WindowedList } from '../../widgets/windowed-list';
 import { isTodayBooking, PRESENCE, type BookSeatScreenController } from './book-seat-screen.controller';
 import './book-seat-screen.css';
 
@@ -74,38 +75,26 @@ const BookSeatBody = observer(function BookSeatBody({ c }: { c: BookSeatScreenCo
           />
         </div>
       ) : (
-        <div className="tw-seat-list" data-testid="seat-list">
-          {c.bookSeatList.map((row, i) => (
-            <BookingCard key={`${i}:${row.PrimaryId ?? ''}`} c={c} row={row} />
-          ))}
-        </div>
+        <WindowedList items={c.bookSeatList} keyOf={(row) => row.PrimaryId} row={(row) => <BookingCard c={c} row={row} />} estimate={110} className="tw-seat-list" testId="seat-list" />
       )}
     </div>
   );
 });
 
 export const BookSeatScreen = observer(function BookSeatScreen({ controller: c }: { controller: BookSeatScreenController; route: RouteInfo }) {
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void c.loadDataListBookSeat().finally(() => e.detail.complete());
-  };
   return (
     <>
       <TitleAppBar title="Book Seat" />
-      <IonContent className="tw-seat-content" data-testid="book-seat-content">
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+      <ListFrame
+        className="tw-seat-content"
+        testId="book-seat-content"
+        onRefresh={() => c.loadDataListBookSeat()}
+        fixed={c.canAdd && <AddButton className="tw-seat-fab" buttonClassName="tw-seat-add" testId="seat-add" onAdd={() => void c.toRequest()} />}
+      >
         <BodyBuilder status={c.requestStatus} onRetry={() => void c.loadData()}>
           {() => <BookSeatBody c={c} />}
         </BodyBuilder>
-        {c.canAdd && (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end" className="tw-seat-fab">
-            <IonFabButton className="tw-seat-add" data-testid="seat-add" aria-label="Add" onClick={() => void c.toRequest()}>
-              <IonIcon icon={add} />
-            </IonFabButton>
-          </IonFab>
-        )}
-      </IonContent>
+      </ListFrame>
     </>
   );
 });

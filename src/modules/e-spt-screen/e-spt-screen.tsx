@@ -1,4 +1,3 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { DataESptModel } from '../../models/e-spt-list-model';
 import type { RouteInfo } from '../../routes/screen';
@@ -6,6 +5,7 @@ import { APIRequestStatus } from '../../utils/api-request-status';
 import { AccentAppBar } from '../../widgets/accent-app-bar';
 import { BodyBuilder, ResultError } from '../../widgets/body-builder';
 import { SearchableDropdown } from '../../widgets/searchable-dropdown';
+import { ListFrame, WindowedList } from '../../widgets/windowed-list';
 import type { ESptScreenController } from './e-spt-screen.controller';
 import './e-spt-screen.css';
 
@@ -42,11 +42,14 @@ const ESptBody = observer(function ESptBody({ c }: { c: ESptScreenController }) 
         onChange={(y) => c.chooseYear(y)}
       />
       {c.rows.length > 0 ? (
-        <div className="tw-espt-list" data-testid="e-spt-list">
-          {c.rows.map((row, i) => (
-            <ESptCard key={i} row={row} onTap={() => void c.goToShowSpt(row)} />
-          ))}
-        </div>
+        <WindowedList
+          items={c.rows}
+          keyOf={(row) => row.NoBuktiPotong}
+          row={(row) => <ESptCard row={row} onTap={() => void c.goToShowSpt(row)} />}
+          estimate={100}
+          className="tw-espt-list"
+          testId="e-spt-list"
+        />
       ) : (
         <div className="tw-espt-empty">
           <ResultError
@@ -63,23 +66,15 @@ const ESptBody = observer(function ESptBody({ c }: { c: ESptScreenController }) 
 });
 
 export const ESptScreen = observer(function ESptScreen({ controller: c }: { controller: ESptScreenController; route: RouteInfo }) {
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void c.loadDataESpt().finally(() => e.detail.complete());
-  };
   const hasRows = c.rows.length > 0;
   return (
     <>
       <AccentAppBar title="E-SPT" />
-      <IonContent className="tw-espt-content" data-testid="e-spt-content">
-        {hasRows && c.status === APIRequestStatus.loaded && (
-          <IonRefresher slot="fixed" onIonRefresh={refresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+      <ListFrame className="tw-espt-content" testId="e-spt-content" onRefresh={hasRows && c.status === APIRequestStatus.loaded ? () => c.loadDataESpt() : undefined}>
         <BodyBuilder status={c.status} onRetry={() => void c.loadData()}>
           {() => <ESptBody c={c} />}
         </BodyBuilder>
-      </IonContent>
+      </ListFrame>
     </>
   );
 });

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowBack, checkmarkCircle, hourglass, lockClosed, lockOpen, timer } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { stepTitle, type DataELearningDetailStepModel } from '../../models/elearning-detail-step-model';
@@ -8,6 +8,7 @@ import { APIRequestStatus } from '../../utils/api-request-status';
 import { convertDateTime } from '../../utils/date-functions';
 import { AssetIcon } from '../../widgets/asset-icon';
 import { BodyBuilder } from '../../widgets/body-builder';
+import { ListFrame, WindowedList } from '../../widgets/windowed-list';
 import type { ELearningDetailScreenController } from './elearning-detail-screen.controller';
 import { StepStateLabel, isTest, type StepState } from './step-state';
 import './elearning-detail-screen.css';
@@ -47,15 +48,9 @@ function StepRow({ step, state, onTap }: { step: DataELearningDetailStepModel; s
 }
 
 export const ELearningDetailScreen = observer(function ELearningDetailScreen({ controller: c }: { controller: ELearningDetailScreenController; route: RouteInfo }) {
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void c.loadData().finally(() => e.detail.complete());
-  };
   const p = c.programme;
   return (
-    <IonContent className="tw-eld-content" data-testid="elearning-detail-content">
-      <IonRefresher slot="fixed" onIonRefresh={refresh} disabled={c.status !== APIRequestStatus.loaded}>
-        <IonRefresherContent />
-      </IonRefresher>
+    <ListFrame className="tw-eld-content" testId="elearning-detail-content" onRefresh={() => c.loadData()} refreshDisabled={c.status !== APIRequestStatus.loaded}>
       <BodyBuilder status={c.status} onRetry={() => void c.loadData()}>
         {() => (
           <div className="tw-eld-page">
@@ -82,21 +77,26 @@ export const ELearningDetailScreen = observer(function ELearningDetailScreen({ c
             <div className="tw-eld-steps">
               <div className="tw-eld-stages">Stages</div>
               <div className="tw-eld-divider" />
-              <div data-testid="step-list">
-                {c.steps.map((s, i) => {
+              <WindowedList
+                items={c.steps}
+                keyOf={(s) => s.PrimaryId}
+                row={(s, i) => {
                   const state = c.stateOf(i);
                   return (
-                    <div key={`${s.PrimaryId ?? ''}-${i}`}>
+                    <>
                       <StepRow step={s} state={state} onTap={() => c.tapStep(s, state)} />
                       <div className="tw-eld-divider" />
-                    </div>
+                    </>
                   );
-                })}
-              </div>
+                }}
+                estimate={140}
+                className="tw-eld-step-list"
+                testId="step-list"
+              />
             </div>
           </div>
         )}
       </BodyBuilder>
-    </IonContent>
+    </ListFrame>
   );
 });

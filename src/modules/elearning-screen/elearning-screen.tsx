@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonTitle, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { DataELearningProgramModel } from '../../models/elearning-program-model';
@@ -8,6 +8,7 @@ import { APIRequestStatus } from '../../utils/api-request-status';
 import { convertDateTime } from '../../utils/date-functions';
 import { BodyBuilder, ResultError } from '../../widgets/body-builder';
 import { CachedImage } from '../../widgets/cached-image';
+import { ListFrame, WindowedList } from '../../widgets/windowed-list';
 import type { ELearningScreenController } from './elearning-screen.controller';
 import './elearning-screen.css';
 
@@ -38,9 +39,6 @@ function ProgrammeCard({ p, onTap }: { p: DataELearningProgramModel; onTap: () =
 }
 
 export const ELearningScreen = observer(function ELearningScreen({ controller: c }: { controller: ELearningScreenController; route: RouteInfo }) {
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void c.loadData().finally(() => e.detail.complete());
-  };
   return (
     <>
       <IonHeader className="ion-no-border">
@@ -52,10 +50,12 @@ export const ELearningScreen = observer(function ELearningScreen({ controller: c
           <span slot="end" className="tw-el-back" aria-hidden />
         </IonToolbar>
       </IonHeader>
-      <IonContent className="tw-el-content" data-testid="elearning-content">
-        <IonRefresher slot="fixed" onIonRefresh={refresh} disabled={c.status !== APIRequestStatus.loaded || c.programmes.length === 0}>
-          <IonRefresherContent />
-        </IonRefresher>
+      <ListFrame
+        className="tw-el-content"
+        testId="elearning-content"
+        onRefresh={() => c.loadData()}
+        refreshDisabled={c.status !== APIRequestStatus.loaded || c.programmes.length === 0}
+      >
         <BodyBuilder status={c.status} onRetry={() => void c.loadData()}>
           {() => (
             <div className="tw-el-page">
@@ -84,16 +84,19 @@ export const ELearningScreen = observer(function ELearningScreen({ controller: c
                   />
                 </div>
               ) : (
-                <div className="tw-el-list" data-testid="programme-list">
-                  {c.programmes.map((p, i) => (
-                    <ProgrammeCard key={i} p={p} onTap={() => c.openDetail(p)} />
-                  ))}
-                </div>
+                <WindowedList
+                  items={c.programmes}
+                  keyOf={(p) => p.PrimaryId}
+                  row={(p) => <ProgrammeCard p={p} onTap={() => c.openDetail(p)} />}
+                  estimate={120}
+                  className="tw-el-list"
+                  testId="programme-list"
+                />
               )}
             </div>
           )}
         </BodyBuilder>
-      </IonContent>
+      </ListFrame>
     </>
   );
 });

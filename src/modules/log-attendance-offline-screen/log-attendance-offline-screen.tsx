@@ -1,4 +1,4 @@
-import { IonCheckbox, IonContent, IonFooter, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonTitle, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { IonCheckbox, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, cloudUploadOutline, syncCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -11,6 +11,7 @@ import { BodyBuilder, LoadingWidget, ResultError } from '../../widgets/body-buil
 import { Button } from '../../widgets/button';
 import { SearchableDropdown } from '../../widgets/searchable-dropdown';
 import { showImagePage } from '../../widgets/show-image';
+import { ListFrame, WindowedList } from '../../widgets/windowed-list';
 import type { LogAttendanceOfflineScreenController } from './log-attendance-offline-screen.controller';
 import './log-attendance-offline-screen.css';
 
@@ -105,18 +106,11 @@ const Rows = observer(function Rows({ c }: { c: LogAttendanceOfflineScreenContro
     );
   }
   return (
-    <div className="tw-olog-list" data-testid="offline-rows">
-      {c.rows.map((row, i) => (
-        <Row key={String(row.key)} c={c} row={row} index={i} />
-      ))}
-    </div>
+    <WindowedList items={c.rows} keyOf={(row) => String(row.key)} row={(row, i) => <Row c={c} row={row} index={i} />} estimate={170} className="tw-olog-list" testId="offline-rows" />
   );
 });
 
 export const LogAttendanceOfflineScreen = observer(function LogAttendanceOfflineScreen({ controller: c }: { controller: LogAttendanceOfflineScreenController; route: RouteInfo }) {
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void c.loadData().finally(() => e.detail.complete());
-  };
   return (
     <>
       <IonHeader className="ion-no-border">
@@ -128,14 +122,11 @@ export const LogAttendanceOfflineScreen = observer(function LogAttendanceOffline
           <span slot="end" className="tw-olog-back" aria-hidden />
         </IonToolbar>
       </IonHeader>
-      <IonContent className="tw-olog-content" data-testid="offline-log" data-status={c.status}>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+      <ListFrame className="tw-olog-content" testId="offline-log" data={{ 'data-status': c.status }} onRefresh={() => c.loadData()}>
         <BodyBuilder status={c.status} onRetry={() => void c.loadData()}>
           {() => <Rows c={c} />}
         </BodyBuilder>
-      </IonContent>
+      </ListFrame>
       {c.hostReachable && (
         <IonFooter className="tw-olog-footer">
           <label className="tw-olog-select-all">

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { briefcaseOutline, calendarOutline, documentTextOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { StringValue } from '../../config/strings';
@@ -9,11 +9,16 @@ import type { RouteInfo } from '../../routes/screen';
 import { convertDateTime } from '../../utils/date-functions';
 import { BodyBuilder, ResultError } from '../../widgets/body-builder';
 import { SearchableDropdown } from '../../widgets/searchable-dropdown';
+import { pictureOnce } from '../../widgets/seen-picture';
 import { showImagePage } from '../../widgets/show-image';
 import { TitleAppBar } from '../../widgets/title-app-bar';
+import { ListFrame, WindowedList } from '../../widgets/windowed-list';
 import { labelOf, type LogAttendanceScreenController } from './log-attendance-screen.controller';
 import { LogPhoto } from './log-photo';
 import './log-attendance-screen.css';
+
+// The photo's page takes the picture the row already has.
+const cachedPicture = (url: string, userAgent: string) => pictureOnce(url, userAgent, fetchSessionPicture);
 
 const LogRow = observer(function LogRow({ c, row }: { c: LogAttendanceScreenController; row: DataLogAttendance }) {
   const label = labelOf(row.InOut);
@@ -33,7 +38,7 @@ const LogRow = observer(function LogRow({ c, row }: { c: LogAttendanceScreenCont
         aria-label="Photo"
         onClick={(e) => {
           e.stopPropagation();
-          void showImagePage({ imageUrl: photo, userAgent: c.userAgent, fetcher: fetchSessionPicture });
+          void showImagePage({ imageUrl: photo, userAgent: c.userAgent, fetcher: cachedPicture });
         }}
       >
         <LogPhoto url={photo} userAgent={c.userAgent} />
@@ -84,11 +89,7 @@ const LogBody = observer(function LogBody({ c }: { c: LogAttendanceScreenControl
         onChange={(item) => c.choosePeriod(item)}
       />
       {c.rows.length > 0 ? (
-        <div className="tw-log-list" data-testid="log-list">
-          {c.rows.map((row, i) => (
-            <LogRow key={`${i}:${row.PrimaryId ?? ''}`} c={c} row={row} />
-          ))}
-        </div>
+        <WindowedList items={c.rows} keyOf={(row) => row.PrimaryId} row={(row) => <LogRow c={c} row={row} />} estimate={96} className="tw-log-list" testId="log-list" />
       ) : (
         <div className="tw-log-empty">
           <ResultError
@@ -105,20 +106,14 @@ const LogBody = observer(function LogBody({ c }: { c: LogAttendanceScreenControl
 });
 
 export const LogAttendanceScreen = observer(function LogAttendanceScreen({ controller: c }: { controller: LogAttendanceScreenController; route: RouteInfo }) {
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void c.loadDataLogAttendance().finally(() => e.detail.complete());
-  };
   return (
     <>
       <TitleAppBar title="Log Attendance" />
-      <IonContent className="tw-log-content" data-testid="log-attendance-content">
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+      <ListFrame className="tw-log-content" testId="log-attendance-content" onRefresh={() => c.loadDataLogAttendance()}>
         <BodyBuilder status={c.status} onRetry={() => void c.loadData()}>
           {() => <LogBody c={c} />}
         </BodyBuilder>
-      </IonContent>
+      </ListFrame>
     </>
   );
 });

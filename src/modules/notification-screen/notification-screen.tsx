@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonTitle, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -7,6 +7,7 @@ import { Nav } from '../../routes/navigation';
 import type { RouteInfo } from '../../routes/screen';
 import { AssetIcon } from '../../widgets/asset-icon';
 import { BodyBuilder, ResultError } from '../../widgets/body-builder';
+import { ListFrame, WindowedList } from '../../widgets/windowed-list';
 import { menuIconUrl } from '../home/menu-item';
 import type { NotificationScreenController } from './notification-screen.controller';
 import './notification-screen.css';
@@ -29,9 +30,6 @@ function NotificationCard({ n, fileBaseUrl, onTap }: { n: DataNotification; file
 }
 
 export const NotificationScreen = observer(function NotificationScreen({ controller: c }: { controller: NotificationScreenController; route: RouteInfo }) {
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    void c.loadData().finally(() => e.detail.complete());
-  };
   return (
     <>
       <IonHeader className="ion-no-border">
@@ -43,10 +41,7 @@ export const NotificationScreen = observer(function NotificationScreen({ control
           <span slot="end" className="tw-notif-back" aria-hidden />
         </IonToolbar>
       </IonHeader>
-      <IonContent className="tw-notif-content" data-testid="notification-content">
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+      <ListFrame className="tw-notif-content" testId="notification-content" onRefresh={() => c.loadData()}>
         <BodyBuilder status={c.status} onRetry={() => void c.loadData()}>
           {() =>
             c.notifications.length === 0 ? (
@@ -60,15 +55,18 @@ export const NotificationScreen = observer(function NotificationScreen({ control
                 />
               </div>
             ) : (
-              <div className="tw-notif-list" data-testid="notification-list">
-                {c.notifications.map((n, i) => (
-                  <NotificationCard key={i} n={n} fileBaseUrl={c.fileBaseUrl} onTap={() => c.goToDetailPage(n.FormId ?? '')} />
-                ))}
-              </div>
+              <WindowedList
+                items={c.notifications}
+                keyOf={(n) => `${n.FormId ?? ''}:${n.NotifInfo ?? ''}`}
+                row={(n) => <NotificationCard n={n} fileBaseUrl={c.fileBaseUrl} onTap={() => c.goToDetailPage(n.FormId ?? '')} />}
+                estimate={72}
+                className="tw-notif-list"
+                testId="notification-list"
+              />
             )
           }
         </BodyBuilder>
-      </IonContent>
+      </ListFrame>
     </>
   );
 });

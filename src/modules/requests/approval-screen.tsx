@@ -1,8 +1,8 @@
 // The approval screen of a request feature; the feature gives the card's lines and the sheet.
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { Observer, observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BodyBuilder } from '../../widgets/body-builder';
+import { ListFrame, WindowedList } from '../../widgets/windowed-list';
 import type { RequestApprovalController } from './approval.controller';
 import type { RequestRecord } from './request-feature';
 import { ApproveRejectButtons, CheckBox, EmptyRows, FilterBar, RequestAppBar, SelectAllBar } from './request-views';
@@ -38,10 +38,6 @@ function ApprovalCard<R extends RequestRecord>({ c, row, index, card }: { c: Req
 }
 
 export const RequestApprovalScreen = observer(function RequestApprovalScreen<R extends RequestRecord>({ c, card, filterExtra }: RequestApprovalScreenProps<R>) {
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    c.refresh();
-    e.detail.complete();
-  };
   // The body is drawn by BodyBuilder, outside this component's render: it observes on its own.
   const body = () => (
     <>
@@ -50,18 +46,24 @@ export const RequestApprovalScreen = observer(function RequestApprovalScreen<R e
           <FilterBar c={c} extra={filterExtra} />
         </div>
       )}
-      <IonContent className="tw-req-content" data-testid="approval-content">
-        {c.offersPull && (
-          <IonRefresher slot="fixed" onIonRefresh={refresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+      <ListFrame className="tw-req-content" testId="approval-content" onRefresh={c.offersPull ? () => c.refresh() : undefined}>
         <div className="tw-req-page">
-          <div className="tw-req-list" data-testid="request-list">
-            {c.histories.length === 0 ? <EmptyRows /> : c.histories.map((row, i) => <ApprovalCard key={i} c={c} row={row} index={i} card={card} />)}
-          </div>
+          {c.histories.length === 0 ? (
+            <div className="tw-req-list" data-testid="request-list">
+              <EmptyRows />
+            </div>
+          ) : (
+            <WindowedList
+              items={c.histories}
+              keyOf={(row) => c.idOf(row)}
+              row={(row, i) => <ApprovalCard c={c} row={row} index={i} card={card} />}
+              estimate={140}
+              className="tw-req-list"
+              testId="request-list"
+            />
+          )}
         </div>
-      </IonContent>
+      </ListFrame>
       {c.offersTicks && (
         <SelectAllBar checked={c.isAllChecked} onChange={(v) => c.toggleAllChecked(v)}>
           <ApproveRejectButtons

@@ -1,10 +1,11 @@
 // The history screen of a request feature, drawn from its controller; the feature gives the
 // card's title and lines and any sections of its own.
-import { IonContent, IonFab, IonFabButton, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { add, chevronForward, ellipsisVertical } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { chevronForward, ellipsisVertical } from 'ionicons/icons';
 import { Observer, observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BodyBuilder } from '../../widgets/body-builder';
+import { AddButton, ListFrame, WindowedList } from '../../widgets/windowed-list';
 import type { RequestHistoryController } from './history.controller';
 import type { RequestRecord } from './request-feature';
 import { CheckBox, EmptyRows, FilterBar, RequestAppBar, SelectAllBar } from './request-views';
@@ -72,10 +73,6 @@ function Card<R extends RequestRecord>({ c, row, index, card }: { c: RequestHist
 
 export const RequestHistoryScreen = observer(function RequestHistoryScreen<R extends RequestRecord>({ c, card, top, filterExtra }: RequestHistoryScreenProps<R>) {
   const f = c.feature;
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
-    c.refresh();
-    e.detail.complete();
-  };
   const filters = f.filterModes.length > 0 ? <FilterBar c={c} extra={filterExtra} /> : null;
   const heading = f.history.heading === false ? null : (
     <div className="tw-req-heading">
@@ -87,33 +84,33 @@ export const RequestHistoryScreen = observer(function RequestHistoryScreen<R ext
       )}
     </div>
   );
-  const rows = () => (c.histories.length === 0 ? <EmptyRows /> : c.histories.map((r, i) => <Card key={i} c={c} row={r} index={i} card={card} />));
+  const rows = () =>
+    c.histories.length === 0 ? (
+      <div className="tw-req-list" data-testid="request-list">
+        <EmptyRows />
+      </div>
+    ) : (
+      <WindowedList items={c.histories} keyOf={(r) => c.idOf(r)} row={(r, i) => <Card c={c} row={r} index={i} card={card} />} estimate={120} className="tw-req-list" testId="request-list" />
+    );
   // The body is drawn by BodyBuilder, outside this component's render: it observes on its own.
   const body = () => (
     <>
       {f.history.fixedFilterBar && <div className="tw-req-fixed">{filters}</div>}
-      <IonContent className="tw-req-content" data-testid="history-content">
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+      <ListFrame
+        className="tw-req-content"
+        testId="history-content"
+        onRefresh={() => c.refresh()}
+        fixed={c.showAddButton && <AddButton className="tw-req-fab" onAdd={() => void c.add()} />}
+      >
         <div className="tw-req-page">
           {top}
           {f.history.periodHeading !== undefined && <div className="tw-req-heading">{f.history.periodHeading}</div>}
           {f.history.periodHeading !== undefined && !f.history.fixedFilterBar && filters}
           {heading}
           {f.history.periodHeading === undefined && !f.history.fixedFilterBar && filters}
-          <div className="tw-req-list" data-testid="request-list">
-            {rows()}
-          </div>
+          {rows()}
         </div>
-        {c.showAddButton && (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end" className="tw-req-fab">
-            <IonFabButton aria-label="Add" onClick={() => void c.add()}>
-              <IonIcon icon={add} />
-            </IonFabButton>
-          </IonFab>
-        )}
-      </IonContent>
+      </ListFrame>
       <SelectAllBar checked={c.isAllChecked} onChange={(v) => c.toggleAllChecked(v)}>
         {c.showActionButton && (
           <button type="button" className="tw-req-btn tw-req-action" onClick={() => void c.showOtherAction('', true)}>
