@@ -21,10 +21,10 @@ export function AccentAppBar({ title, back = true, tone = 'accent' }: AccentAppB
             <IonIcon icon={arrowBack} />
           </button>
         ) : (
-          <span slot="start" className="tw-accent-bar-button" aria-hidden />
+          <span slot="start" className="tw-accent-bar-button" aria-hidden="true" />
         )}
         <IonTitle className="tw-accent-bar-title">{title}</IonTitle>
-        <span slot="end" className="tw-accent-bar-button" aria-hidden />
+        <span slot="end" className="tw-accent-bar-button" aria-hidden="true" />
       </IonToolbar>
     </IonHeader>
   );

@@ -95,7 +95,7 @@ export function SearchableDropdown({ items, selectedItem, title, onChange, isSho
       onClick={() => void open()}
     >
       <span className="tw-dropdown-text">{selectedItem ?? ''}</span>
-      <IonIcon icon={chevronDown} aria-hidden />
+      <IonIcon icon={chevronDown} aria-hidden="true" />
     </button>
   );
 }

@@ -12,7 +12,7 @@ export function TitleAppBar({ title }: { title: string }) {
           <IonIcon icon={arrowBack} />
         </button>
         <IonTitle className="tw-title-bar-title">{title}</IonTitle>
-        <span slot="end" className="tw-title-bar-back" aria-hidden />
+        <span slot="end" className="tw-title-bar-back" aria-hidden="true" />
       </IonToolbar>
     </IonHeader>
   );

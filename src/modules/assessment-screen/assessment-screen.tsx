@@ -122,7 +122,7 @@ const Rating = observer(function Rating({ c, q }: { c: C; q: DataDetailQuestionP
           e.target.value = sliderValue(q);
         }}
       />
-      <div className="tw-pa-ticks" aria-hidden>
+      <div className="tw-pa-ticks" aria-hidden="true">
         {[0, 1, 2, 3, 4, 5].map((n) => (
           <span key={n} className="tw-pa-tick">
             {n}

@@ -49,7 +49,7 @@ export const ELearningScreen = observer(function ELearningScreen({ controller: c
             <IonIcon icon={arrowBack} />
           </button>
           <IonTitle className="tw-el-title">E-Learning</IonTitle>
-          <span slot="end" className="tw-el-back" aria-hidden />
+          <span slot="end" className="tw-el-back" aria-hidden="true" />
         </IonToolbar>
       </IonHeader>
       <IonContent className="tw-el-content" data-testid="elearning-content">

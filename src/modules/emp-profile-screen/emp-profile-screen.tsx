@@ -101,7 +101,7 @@ export const EmpProfileScreen = observer(function EmpProfileScreen({ controller:
             <IonIcon icon={arrowBack} />
           </button>
           <IonTitle className="tw-ep-title">Employee Profile</IonTitle>
-          <span slot="end" className="tw-ep-back" aria-hidden />
+          <span slot="end" className="tw-ep-back" aria-hidden="true" />
         </IonToolbar>
       </IonHeader>
       <IonContent ref={content} className="tw-ep-content" data-testid="emp-profile-screen">

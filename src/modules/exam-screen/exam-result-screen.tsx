@@ -44,7 +44,7 @@ export function ExamResultScreen({ result, onClose }: { result: ExamResultData; 
           <IonIcon icon={close} />
         </button>
         <span className="tw-result-heading">Result Test</span>
-        <span className="tw-result-close" aria-hidden />
+        <span className="tw-result-close" aria-hidden="true" />
       </div>
       <div className="tw-result-body">
         <Line label="Employee Name:" value={result.employeeName} />

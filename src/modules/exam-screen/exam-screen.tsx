@@ -76,7 +76,7 @@ export const ExamScreen = observer(function ExamScreen({ controller: c }: { cont
             <IonIcon icon={timerOutline} />
             <span>{`${convertDayHourMinuteSecond(c.remainingSeconds)} remaining`}</span>
           </div>
-          <span slot="end" className="tw-exam-icon" aria-hidden />
+          <span slot="end" className="tw-exam-icon" aria-hidden="true" />
         </IonToolbar>
       </IonHeader>
       <IonContent className="tw-exam-content" scrollY={false}>

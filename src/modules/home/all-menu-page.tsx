@@ -15,7 +15,7 @@ interface Props {
 export function AllMenuPage({ entries, fileBaseUrl, onBack, onPick }: Props) {
   return (
     <div className="tw-home-sheet-body" data-testid="all-menu-sheet">
-      <div className="tw-home-grab" aria-hidden />
+      <div className="tw-home-grab" aria-hidden="true" />
       <div className="tw-home-sheet-head">
         <button type="button" className="tw-home-icon-button" aria-label="Back" onClick={onBack}>
           <IonIcon icon={arrowBack} />

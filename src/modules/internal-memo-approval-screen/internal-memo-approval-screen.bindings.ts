@@ -13,6 +13,7 @@ export function InternalMemoApprovalScreenBindings(argument: unknown, parameters
     openDetailSheet(c, data, (d) => showDetailInternalMemo(d, inputs), {
       primaryId: data.primaryId,
       title: data.detail.Category ?? '',
+      outlined: true,
       askOver: (code, note) => void c.actionInternalMemo(code, data.primaryId, note, data.detail, inputs),
     });
   };

@@ -125,7 +125,7 @@ export const LogAttendanceOfflineScreen = observer(function LogAttendanceOffline
             <IonIcon icon={arrowBack} />
           </button>
           <IonTitle className="tw-olog-toolbar-title">Offline Attendance</IonTitle>
-          <span slot="end" className="tw-olog-back" aria-hidden />
+          <span slot="end" className="tw-olog-back" aria-hidden="true" />
         </IonToolbar>
       </IonHeader>
       <IonContent className="tw-olog-content" data-testid="offline-log" data-status={c.status}>

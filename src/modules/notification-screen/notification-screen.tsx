@@ -40,7 +40,7 @@ export const NotificationScreen = observer(function NotificationScreen({ control
             <IonIcon icon={arrowBack} />
           </button>
           <IonTitle className="tw-notif-title">Notification</IonTitle>
-          <span slot="end" className="tw-notif-back" aria-hidden />
+          <span slot="end" className="tw-notif-back" aria-hidden="true" />
         </IonToolbar>
       </IonHeader>
       <IonContent className="tw-notif-content" data-testid="notification-content">

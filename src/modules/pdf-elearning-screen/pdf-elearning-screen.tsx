@@ -21,7 +21,7 @@ export const PdfELearningScreen = observer(function PdfELearningScreen({ control
             <IonIcon icon={arrowBack} />
           </button>
           <IonTitle className="tw-pdfl-title">{c.title}</IonTitle>
-          <span slot="end" className="tw-pdfl-back" aria-hidden />
+          <span slot="end" className="tw-pdfl-back" aria-hidden="true" />
         </IonToolbar>
       </IonHeader>
       <IonContent className="tw-pdfl-content" scrollY={false}>

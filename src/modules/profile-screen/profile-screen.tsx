@@ -5,6 +5,7 @@ import { ColorsValue } from '../../config/colors';
 import { Nav } from '../../routes/navigation';
 import type { RouteInfo } from '../../routes/screen';
 import { BodyBuilder } from '../../widgets/body-builder';
+import { assetUrl } from '../../widgets/asset-icon';
 import { Button } from '../../widgets/button';
 import { ProfilePicture } from './profile-photo';
 import type { ProfilePageController } from './profile-screen.controller';
@@ -51,7 +52,7 @@ const ProfileContent = observer(function ProfileContent({ c }: { c: ProfilePageC
             fontSize={15}
             height={50}
             radius={10}
-            color={ColorsValue.lightPrimary}
+            color="var(--tw-primary)"
             borderColor={ACCENT}
             onPressed={() => c.openChangePassword()}
           />
@@ -78,8 +79,8 @@ const ProfileContent = observer(function ProfileContent({ c }: { c: ProfilePageC
 export const ProfileScreen = observer(function ProfileScreen({ controller: c }: { controller: ProfilePageController; route: RouteInfo }) {
   return (
     <IonContent className="tw-profile" scrollY={false} data-testid="profile-screen">
-      <div className="tw-profile-band" aria-hidden>
-        <img src="./assets/images/circle_bubble.svg" alt="" />
+      <div className="tw-profile-band" aria-hidden="true">
+        <img src={assetUrl('./assets/images/circle_bubble.svg')} alt="" />
       </div>
       <button type="button" className="tw-profile-back" aria-label="Back" onClick={() => Nav.back()}>
         <IonIcon icon={arrowBack} />

@@ -82,7 +82,7 @@ export const RequestHistoryScreen = observer(function RequestHistoryScreen<R ext
       <span>{f.history.heading ?? 'History'}</span>
       {c.showApprovalLink && (
         <button type="button" className="tw-req-link" onClick={() => c.openApproval()}>
-          Approval <IonIcon icon={chevronForward} aria-hidden />
+          Approval <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       )}
     </div>

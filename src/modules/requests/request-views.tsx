@@ -20,7 +20,7 @@ export function RequestAppBar({ title }: { title: string }) {
           <IonIcon icon={arrowBack} />
         </button>
         <IonTitle className="tw-req-title">{title}</IonTitle>
-        <span slot="end" className="tw-req-back" aria-hidden />
+        <span slot="end" className="tw-req-back" aria-hidden="true" />
       </IonToolbar>
     </IonHeader>
   );
@@ -61,7 +61,7 @@ export const FilterBar = observer(function FilterBar<R extends RequestRecord>({ 
       </div>
       {c.filterMode === 'By Date' ? (
         <button type="button" className="tw-req-range" data-testid="date-range" onClick={() => void c.chooseDateRange()}>
-          <IonIcon icon={calendarOutline} aria-hidden />
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
           <span className={c.dateRangeText ? '' : 'tw-req-hint'}>{c.dateRangeText || RequestTexts.dateRange}</span>
         </button>
       ) : c.filterMode === 'By Year' ? (

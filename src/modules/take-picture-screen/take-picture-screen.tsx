@@ -43,7 +43,7 @@ export const TakePictureScreen = observer(function TakePictureScreen({ isBackCam
           <IonIcon icon={arrowBack} />
         </button>
         <div className="tw-take-picture-title">Take a picture</div>
-        <span className="tw-take-picture-back" aria-hidden />
+        <span className="tw-take-picture-back" aria-hidden="true" />
       </div>
       <div className="tw-take-picture-body">
         {state.init.phase === 'running' && <IonSpinner className="tw-take-picture-progress" name="circular" />}

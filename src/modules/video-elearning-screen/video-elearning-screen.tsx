@@ -59,7 +59,7 @@ export const VideoELearningScreen = observer(function VideoELearningScreen({ con
               <IonIcon icon={arrowBack} />
             </button>
             <IonTitle className="tw-video-title">{c.title}</IonTitle>
-            <span slot="end" className="tw-video-back" aria-hidden />
+            <span slot="end" className="tw-video-back" aria-hidden="true" />
           </IonToolbar>
         </IonHeader>
       )}
