@@ -23,7 +23,7 @@ export function StartSheetFrame({ step, startAction, onClose, lines, button }: S
       <div className="tw-start-scroll">
         <div className="tw-start-head">
           <button type="button" className="tw-start-close" aria-label="Close" onClick={onClose}>
-            <IonIcon icon={close} />
+            <IonIcon aria-hidden="true" icon={close} />
           </button>
           <span className="tw-start-title">{stepTitle(step)}</span>
         </div>

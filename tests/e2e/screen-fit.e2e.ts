@@ -22,13 +22,20 @@ async function settledPage(page: Page, route: string): Promise<Locator> {
   return top;
 }
 
-/** How far the page and its scrolling parts reach past their width. */
+/**
+ * How far the page and what it shows reach past the viewport's right edge: the document's width,
+ * and every drawn element that starts on screen and runs off it (a pager's other pages start
+ * beyond the edge and do not count).
+ */
 async function overflow(top: Locator) {
-  return top.evaluate(async (el) => {
+  return top.evaluate((el) => {
     const parts: Record<string, number> = { document: document.documentElement.scrollWidth - innerWidth };
-    for (const content of Array.from(el.querySelectorAll('ion-content'))) {
-      const scroller = await (content as HTMLIonContentElement).getScrollElement();
-      parts[`content ${content.className.split(' ')[0] || ''}`] = scroller.scrollWidth - scroller.clientWidth;
+    const name = (e: Element) => (e.getAttribute('data-testid') ?? '') || `${e.tagName.toLowerCase()}.${[...e.classList].join('.')}`;
+    for (const e of Array.from(el.querySelectorAll('*'))) {
+      const r = e.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.left >= innerWidth || r.left < 0) continue;
+      const past = Math.round(r.right - innerWidth);
+      if (past > 0) parts[name(e)] = Math.max(parts[name(e)] ?? 0, past);
     }
     return parts;
   });
@@ -86,7 +93,8 @@ test.describe('no screen is wider than the viewport', () => {
     await card(list, /./).first().locator('.tw-req-card-title').click();
     const form = await settledPage(page, '/home/assessment_screen');
     await form.getByRole('tab', { name: 'Recommendation' }).click();
-    await expect(form.getByTestId('tab-recommendation').getByText('Confirmed Grade', { exact: true })).toBeInViewport();
+    // Measured once the tab pager has stopped moving.
+    await expect.poll(() => form.getByTestId('tab-recommendation').evaluate((el) => Math.round(el.getBoundingClientRect().x))).toBe(0);
     const parts = await overflow(form);
     await page.screenshot({ path: `${SCREENS}/fit-appraisal-recommendation.png` });
     expect(tooWide('recommendation', parts)).toEqual([]);

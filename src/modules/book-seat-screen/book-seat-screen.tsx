@@ -101,7 +101,7 @@ export const BookSeatScreen = observer(function BookSeatScreen({ controller: c }
         {c.canAdd && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end" className="tw-seat-fab">
             <IonFabButton className="tw-seat-add" data-testid="seat-add" aria-label="Add" onClick={() => void c.toRequest()}>
-              <IonIcon icon={add} />
+              <IonIcon aria-hidden="true" icon={add} />
             </IonFabButton>
           </IonFab>
         )}

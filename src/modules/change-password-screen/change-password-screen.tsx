@@ -93,7 +93,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen({ con
       <IonHeader className="ion-no-border">
         <IonToolbar className="tw-cp-toolbar">
           <button type="button" slot="start" className="tw-cp-back" aria-label="Back" onClick={() => Nav.back()}>
-            <IonIcon icon={arrowBack} />
+            <IonIcon aria-hidden="true" icon={arrowBack} />
           </button>
           <IonTitle className="tw-cp-title">Change Password</IonTitle>
           <span slot="end" className="tw-cp-back" aria-hidden="true" />

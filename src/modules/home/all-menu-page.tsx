@@ -18,7 +18,7 @@ export function AllMenuPage({ entries, fileBaseUrl, onBack, onPick }: Props) {
       <div className="tw-home-grab" aria-hidden="true" />
       <div className="tw-home-sheet-head">
         <button type="button" className="tw-home-icon-button" aria-label="Back" onClick={onBack}>
-          <IonIcon icon={arrowBack} />
+          <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
         <div className="tw-home-sheet-title tw-home-sheet-title-start">All Menu</div>
       </div>

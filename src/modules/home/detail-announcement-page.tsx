@@ -37,7 +37,7 @@ export function DetailAnnouncementPage({ announcement, opener, onClose }: Props)
       <div className="tw-home-grab" aria-hidden="true" />
       <div className="tw-home-sheet-head">
         <button type="button" className="tw-home-icon-button" aria-label="Close" onClick={onClose}>
-          <IonIcon icon={closeIcon} />
+          <IonIcon aria-hidden="true" icon={closeIcon} />
         </button>
         <div className="tw-home-sheet-title" data-testid="announcement-sheet-title">
           {announcement.Judul ?? '-'}

@@ -56,7 +56,7 @@ const Row = observer(function Row({ c, row, index }: { c: LogAttendanceOfflineSc
           {c.hostReachable && <IonCheckbox aria-label="Select" checked={row.checked} onIonChange={(e) => c.toggleChecked(index, e.detail.checked)} />}
         </div>
         <div className={`tw-olog-status ${notSynced ? 'tw-not-sync' : 'tw-sync-failed'}`} data-testid="offline-row-status">
-          <IonIcon icon={notSynced ? cloudUploadOutline : syncCircleOutline} />
+          <IonIcon aria-hidden="true" icon={notSynced ? cloudUploadOutline : syncCircleOutline} />
           {notSynced ? 'Not Sync' : 'Sync Failed'}
         </div>
         <div className="tw-olog-date" data-testid="offline-row-date">{`${convertDateTime(row.date, 'dd MMM yyyy')} - ${row.time}`}</div>
@@ -122,7 +122,7 @@ export const LogAttendanceOfflineScreen = observer(function LogAttendanceOffline
       <IonHeader className="ion-no-border">
         <IonToolbar className="tw-olog-toolbar">
           <button type="button" slot="start" className="tw-olog-back" aria-label="Back" onClick={() => Nav.back()}>
-            <IonIcon icon={arrowBack} />
+            <IonIcon aria-hidden="true" icon={arrowBack} />
           </button>
           <IonTitle className="tw-olog-toolbar-title">Offline Attendance</IonTitle>
           <span slot="end" className="tw-olog-back" aria-hidden="true" />

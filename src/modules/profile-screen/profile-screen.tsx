@@ -41,7 +41,7 @@ const ProfileContent = observer(function ProfileContent({ c }: { c: ProfilePageC
           <InfoRow label="Position Name:" value={e.NmPosisi} testId="profile-position" />
           <InfoRow label="Department Name:" value={e.NmDepar} testId="profile-department" />
           <button type="button" className="tw-profile-more" aria-label="Employee Profile" data-testid="profile-more" onClick={() => c.openEmployeeProfile()}>
-            <IonIcon icon={chevronDown} />
+            <IonIcon aria-hidden="true" icon={chevronDown} />
           </button>
         </div>
         <div className="tw-profile-buttons">
@@ -83,7 +83,7 @@ export const ProfileScreen = observer(function ProfileScreen({ controller: c }: 
         <img src={assetUrl('./assets/images/circle_bubble.svg')} alt="" />
       </div>
       <button type="button" className="tw-profile-back" aria-label="Back" onClick={() => Nav.back()}>
-        <IonIcon icon={arrowBack} />
+        <IonIcon aria-hidden="true" icon={arrowBack} />
       </button>
       <div className="tw-profile-body">
         <BodyBuilder status={c.status} onRetry={() => void c.loadData()}>

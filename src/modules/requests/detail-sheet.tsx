@@ -27,7 +27,7 @@ export interface DetailSheetProps {
 export function DetailSheet({ rights, title, primaryId, onAction, onClose, outlined = false, children }: DetailSheetProps) {
   const close = (
     <button type="button" className="tw-icon-button tw-req-sheet-close" aria-label="Close" onClick={onClose}>
-      <IonIcon icon={closeIcon} />
+      <IonIcon aria-hidden="true" icon={closeIcon} />
     </button>
   );
   const buttons = (

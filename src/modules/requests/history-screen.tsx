@@ -59,7 +59,7 @@ function Card<R extends RequestRecord>({ c, row, index, card }: { c: RequestHist
                 void c.showOtherAction(c.idOf(row));
               }}
             >
-              <IonIcon icon={ellipsisVertical} />
+              <IonIcon aria-hidden="true" icon={ellipsisVertical} />
             </button>
           )}
         </div>
@@ -109,7 +109,7 @@ export const RequestHistoryScreen = observer(function RequestHistoryScreen<R ext
         {c.showAddButton && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end" className="tw-req-fab">
             <IonFabButton aria-label="Add" onClick={() => void c.add()}>
-              <IonIcon icon={add} />
+              <IonIcon aria-hidden="true" icon={add} />
             </IonFabButton>
           </IonFab>
         )}

@@ -17,7 +17,7 @@ export function RequestAppBar({ title }: { title: string }) {
     <IonHeader className="ion-no-border">
       <IonToolbar className="tw-req-toolbar">
         <button type="button" slot="start" className="tw-req-back" aria-label="Back" onClick={() => Nav.back()}>
-          <IonIcon icon={arrowBack} />
+          <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
         <IonTitle className="tw-req-title">{title}</IonTitle>
         <span slot="end" className="tw-req-back" aria-hidden="true" />
