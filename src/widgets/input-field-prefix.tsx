@@ -170,7 +170,7 @@ export const InputFieldPrefix = observer(function InputFieldPrefix({
           <input {...common} type={hidden ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'} />
         )}
         {suffixIcon !== undefined && (
-          <button type="button" className="tw-icon-button" aria-label={suffixLabel} onClick={() => onSuffixIconClick?.()}>
+          <button type="button" className="tw-icon-button tw-tap-area" aria-label={suffixLabel} onClick={() => onSuffixIconClick?.()}>
             {suffixIcon}
           </button>
         )}

@@ -100,6 +100,22 @@ const HostedOverlay = observer(function HostedOverlay({ entry }: { entry: Overla
  * Shows each toast through Ionic's own controller, outside React's tree: a toast that React
  * unmounted after Ionic had already taken its element away broke the whole page.
  */
+/**
+ * What a toast keeps clear of: the bottom bar, footer or floating button of the sheet or page on
+ * top, the highest of them in the lower part of the screen.
+ */
+function toastAnchor(): HTMLElement | undefined {
+  const modals = document.querySelectorAll('ion-modal.show-modal');
+  const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
+  const top = modals[modals.length - 1] ?? pages[pages.length - 1];
+  if (!top) return undefined;
+  const low = Array.from(top.querySelectorAll<HTMLElement>('[data-toast-anchor], ion-footer, ion-fab'))
+    .map((el) => ({ el, r: el.getBoundingClientRect() }))
+    .filter(({ r }) => r.height > 0 && r.bottom > innerHeight * 0.6);
+  low.sort((a, b) => a.r.top - b.r.top);
+  return low[0]?.el;
+}
+
 function useToasts(): void {
   useEffect(() => {
     let shown: HTMLIonToastElement | undefined;
@@ -114,6 +130,7 @@ function useToasts(): void {
         message: t.message,
         duration: TOAST_DURATION_MS,
         position: 'bottom',
+        positionAnchor: toastAnchor(),
         cssClass: ['tw-toast', `tw-toast-${t.kind}`],
       });
       // A newer message may have arrived while this one was being made.

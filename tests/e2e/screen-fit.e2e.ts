@@ -13,6 +13,9 @@ test.beforeEach(async ({ request }) => resetSim(request));
 const FLAGS = ['FlgRuleView', 'FlgRuleAdd', 'FlgRuleEdit', 'FlgRuleDelete', 'FlgRuleApprove', 'FlgRuleReject', 'FlgRuleSubmit', 'FlgRuleWithdraw', 'FlgApprovalExists'];
 /** A menu entry that grants everything, as the route's argument. */
 const granted = (FormId: string) => ({ FormId, FormCaption: FormId, ...Object.fromEntries(FLAGS.map((f) => [f, 1])) });
+/** Opens a screen as its notification does: lists show the current year's rows. */
+const openGranted = (page: Page, route: string, formId: string) =>
+  openRoute(page, route, { arguments: formId ? granted(formId) : undefined, parameters: { f_notification_page: '1' } });
 
 /** The top page once it has come in and shows no loading indicator. */
 async function settledPage(page: Page, route: string): Promise<Locator> {
@@ -76,7 +79,7 @@ test.describe('no screen is wider than the viewport', () => {
     await signInAs(page, USERS.approver, NOW);
     const wide: string[] = [];
     for (const [route, formId] of walk) {
-      await openRoute(page, route, { arguments: formId ? granted(formId) : undefined });
+      await openGranted(page, route, formId);
       const top = await settledPage(page, route);
       wide.push(...tooWide(route, await overflow(top)));
       await page.evaluate(() => window.__tarnwick!.nav.back());
@@ -177,4 +180,47 @@ test.describe('the approval sheet of staff requests and personnel actions', () =
       await page.screenshot({ path: `${SCREENS}/fit-sheet-${formId}.png` });
     });
   }
+});
+
+test.describe('small controls take a tap area of 44 x 44', () => {
+  /** The size of the tap area around the control, however small it is drawn. */
+  const area = (target: Locator) =>
+    target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const after = getComputedStyle(el, '::after');
+      const w = after.content === 'none' ? r.width : Math.max(r.width, parseFloat(after.width));
+      const h = after.content === 'none' ? r.height : Math.max(r.height, parseFloat(after.height));
+      return { wide: w >= 44, tall: h >= 44 };
+    });
+  const FITS = { wide: true, tall: true };
+
+  test('an approval list: check boxes, the row buttons and "Select all"', async ({ page }) => {
+    await signInAs(page, USERS.approver, NOW);
+    await openGranted(page, '/home/leave_screen/approval', '304B04');
+    const top = await settledPage(page, '/home/leave_screen/approval');
+    const row = top.getByTestId('request-card').first();
+    const box = row.locator('ion-checkbox');
+    expect(await area(box)).toEqual(FITS);
+    // A tap beside the drawn box, inside its area, is the box's.
+    const hit = await box.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2 - 20);
+      return !!at && (at === el || el.contains(at));
+    });
+    expect(hit).toBe(true);
+    expect(await area(row.getByRole('button', { name: 'Approve', exact: true }))).toEqual(FITS);
+    const bar = top.getByTestId('bottom-bar');
+    expect(await area(bar.locator('ion-checkbox'))).toEqual(FITS);
+    await bar.getByText('Select all', { exact: true }).click();
+    await expect(bar.locator('ion-checkbox')).toHaveJSProperty('checked', true);
+    await expect(box).toHaveJSProperty('checked', true);
+  });
+
+  test('a history list: "Approval" and a row\'s "More"', async ({ page }) => {
+    await signInAs(page, USERS.approver, NOW);
+    await openGranted(page, '/home/absence_screen', '304B09');
+    const top = await settledPage(page, '/home/absence_screen');
+    expect(await area(top.getByRole('button', { name: 'Approval' }))).toEqual(FITS);
+    expect(await area(top.getByRole('button', { name: 'More' }).first())).toEqual(FITS);
+  });
 });

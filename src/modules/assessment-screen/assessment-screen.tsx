@@ -47,7 +47,7 @@ const PagerTrack = observer(function PagerTrack({ pager, children, testId }: { p
 
 function BottomBar({ back, next }: { back?: ReactNode; next?: ReactNode }) {
   return (
-    <div className="tw-pa-bottom">
+    <div className="tw-pa-bottom" data-toast-anchor>
       <div>{back}</div>
       <div>{next}</div>
     </div>

@@ -53,7 +53,7 @@ const Row = observer(function Row({ c, row, index }: { c: LogAttendanceOfflineSc
       <div className="tw-olog-info">
         <div className="tw-olog-head">
           <span className="tw-olog-title">Submit Attendance</span>
-          {c.hostReachable && <IonCheckbox aria-label="Select" checked={row.checked} onIonChange={(e) => c.toggleChecked(index, e.detail.checked)} />}
+          {c.hostReachable && <IonCheckbox className="tw-tap-area" aria-label="Select" checked={row.checked} onIonChange={(e) => c.toggleChecked(index, e.detail.checked)} />}
         </div>
         <div className={`tw-olog-status ${notSynced ? 'tw-not-sync' : 'tw-sync-failed'}`} data-testid="offline-row-status">
           <IonIcon aria-hidden="true" icon={notSynced ? cloudUploadOutline : syncCircleOutline} />
@@ -138,10 +138,10 @@ export const LogAttendanceOfflineScreen = observer(function LogAttendanceOffline
       </IonContent>
       {c.hostReachable && (
         <IonFooter className="tw-olog-footer">
-          <label className="tw-olog-select-all">
-            <IonCheckbox aria-label="Select all" checked={c.selectAll} disabled={c.syncing} onIonChange={(e) => c.toggleAllChecked(e.detail.checked)} />
-            <span>Select all</span>
-          </label>
+          <div className="tw-olog-select-all">
+            <IonCheckbox className="tw-tap-area" aria-label="Select all" checked={c.selectAll} disabled={c.syncing} onIonChange={(e) => c.toggleAllChecked(e.detail.checked)} />
+            <span onClick={() => !c.syncing && c.toggleAllChecked(!c.selectAll)}>Select all</span>
+          </div>
           <div className={`tw-olog-sync${c.syncing ? ' tw-disabled' : ''}`} aria-disabled={c.syncing}>
             <Button label="Sync Data" labelColor="#FFFFFF" fontWeight={600} fontSize={14} height={44} radius={8} color="var(--tw-accent, #1B8CC6)" borderColor="var(--tw-accent, #1B8CC6)" onPressed={() => void c.submitMultiple()} />
           </div>

@@ -71,7 +71,7 @@ const LogBody = observer(function LogBody({ c }: { c: LogAttendanceScreenControl
     <div className="tw-log-body">
       <div className="tw-log-head">
         <span className="tw-log-heading">Period</span>
-        <button type="button" className="tw-log-offline-link" onClick={() => void Nav.toNamed('/home/log_attendance_offline_screen')}>
+        <button type="button" className="tw-log-offline-link tw-tap-area" onClick={() => void Nav.toNamed('/home/log_attendance_offline_screen')}>
           {`${StringValue.logAttendanceOffline} >`}
         </button>
       </div>

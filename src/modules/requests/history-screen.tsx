@@ -52,7 +52,7 @@ function Card<R extends RequestRecord>({ c, row, index, card }: { c: RequestHist
           {c.feature.history.moreIcon && (
             <button
               type="button"
-              className="tw-icon-button tw-req-more"
+              className="tw-icon-button tw-req-more tw-tap-area"
               aria-label="More"
               onClick={(e) => {
                 e.stopPropagation();
@@ -81,7 +81,7 @@ export const RequestHistoryScreen = observer(function RequestHistoryScreen<R ext
     <div className="tw-req-heading">
       <span>{f.history.heading ?? 'History'}</span>
       {c.showApprovalLink && (
-        <button type="button" className="tw-req-link" onClick={() => c.openApproval()}>
+        <button type="button" className="tw-req-link tw-tap-area" onClick={() => c.openApproval()}>
           Approval <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       )}
