@@ -14,6 +14,8 @@ export interface OverlayOptions<T> {
   /** Whether a tap outside closes it (with no result). Back always closes it. */
   dismissOnOutside: boolean;
   className?: string;
+  /** The name a screen reader gives the dialog. */
+  label?: string;
   render: (close: CloseOverlay<T>) => ReactNode;
 }
 
@@ -77,7 +79,7 @@ export function openOverlay<T>(options: OverlayOptions<T>): Promise<T | undefine
 }
 
 const HostedOverlay = observer(function HostedOverlay({ entry }: { entry: OverlayEntry }) {
-  const { kind, dismissOnOutside, className, render } = entry.options;
+  const { kind, dismissOnOutside, className, label, render } = entry.options;
   const sheet = kind === 'sheet';
   return (
     <IonModal
@@ -85,6 +87,7 @@ const HostedOverlay = observer(function HostedOverlay({ entry }: { entry: Overla
       data-presented={entry.presented ? 'true' : undefined}
       backdropDismiss={dismissOnOutside}
       className={`${sheet ? 'tw-sheet' : 'tw-dialog'} ${className ?? ''}`}
+      aria-label={label}
       breakpoints={sheet ? [0, 1] : undefined}
       initialBreakpoint={sheet ? 1 : undefined}
       handle={false}

@@ -3,18 +3,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openApp, openRoute, pageSettled, resetSim } from './helpers';
-import { shownPage, signInAs, USERS } from './request-kit';
+import { openApp, pageSettled, resetSim } from './helpers';
+import { openGranted, shownPage, signInAs, USERS } from './request-kit';
 
 const NOW = new Date(2025, 1, 3, 9, 0);
-const FLAGS = ['FlgRuleView', 'FlgRuleAdd', 'FlgRuleEdit', 'FlgRuleDelete', 'FlgRuleApprove', 'FlgRuleReject', 'FlgRuleSubmit', 'FlgRuleWithdraw', 'FlgApprovalExists'];
-const granted = (FormId: string) => ({ FormId, FormCaption: FormId, ...Object.fromEntries(FLAGS.map((f) => [f, 1])) });
 
 test.beforeEach(async ({ request }) => resetSim(request));
 
 /** The critical and serious findings on the page as it stands, one line each. */
 async function findings(page: Page): Promise<string[]> {
-  await pageSettled(page);
   await expect(page.getByTestId('loading-widget')).toHaveCount(0);
   const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   return result.violations
@@ -25,6 +22,7 @@ async function findings(page: Page): Promise<string[]> {
 test('the sign-in screen', async ({ page }) => {
   await openApp(page);
   await shownPage(page, '/login_screen');
+  await pageSettled(page);
   expect(await findings(page)).toEqual([]);
   await expect(page.getByRole('button', { name: 'Show password' })).toBeVisible();
 });
@@ -46,8 +44,9 @@ test('the home page and the screens it opens', async ({ page }) => {
   await signInAs(page, USERS.approver, NOW);
   const found: string[] = [];
   for (const [route, formId] of screens) {
-    if (route !== '/main_screen') await openRoute(page, route, { arguments: formId ? granted(formId) : undefined });
+    if (route !== '/main_screen') await openGranted(page, route, formId);
     await shownPage(page, route);
+    await pageSettled(page);
     found.push(...(await findings(page)).map((f) => `${route} ${f}`));
     if (route !== '/main_screen') {
       await page.evaluate(() => window.__tarnwick!.nav.back());
@@ -55,4 +54,12 @@ test('the home page and the screens it opens', async ({ page }) => {
     }
   }
   expect(found).toEqual([]);
+});
+
+test('the all-menu sheet', async ({ page }) => {
+  const home = await signInAs(page, USERS.approver, NOW);
+  await home.locator('[data-testid="menu-item"][data-form-id="0000"]').click();
+  await expect(page.getByRole('dialog', { name: 'All Menu' })).toBeVisible();
+  await page.waitForFunction(() => document.querySelector('ion-modal.show-modal')?.getAnimations({ subtree: true }).every((a) => a.playState !== 'running'));
+  expect(await findings(page)).toEqual([]);
 });

@@ -3,19 +3,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openRoute, pageSettled, resetSim } from './helpers';
-import { card, shownPage, signInAs, USERS } from './request-kit';
+import { card, granted, openGranted, shownPage, signInAs, USERS } from './request-kit';
 
 const NOW = new Date(2025, 1, 3, 9, 0);
 const SCREENS = 'test-results/screens';
 
 test.beforeEach(async ({ request }) => resetSim(request));
 
-const FLAGS = ['FlgRuleView', 'FlgRuleAdd', 'FlgRuleEdit', 'FlgRuleDelete', 'FlgRuleApprove', 'FlgRuleReject', 'FlgRuleSubmit', 'FlgRuleWithdraw', 'FlgApprovalExists'];
-/** A menu entry that grants everything, as the route's argument. */
-const granted = (FormId: string) => ({ FormId, FormCaption: FormId, ...Object.fromEntries(FLAGS.map((f) => [f, 1])) });
-/** Opens a screen as its notification does: lists show the current year's rows. */
-const openGranted = (page: Page, route: string, formId: string) =>
-  openRoute(page, route, { arguments: formId ? granted(formId) : undefined, parameters: { f_notification_page: '1' } });
 
 /** The top page once it has come in and shows no loading indicator. */
 async function settledPage(page: Page, route: string): Promise<Locator> {

@@ -40,6 +40,7 @@ export function openAllMenuPage(entries: readonly DataSysMenu[], fileBaseUrl: st
     kind: 'sheet',
     dismissOnOutside: true,
     className: 'tw-home-sheet',
+    label: 'All Menu',
     render: (close) => <AllMenuPage entries={entries} fileBaseUrl={fileBaseUrl} onBack={() => close()} onPick={(e) => close(e)} />,
   });
 }

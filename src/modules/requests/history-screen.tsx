@@ -35,14 +35,19 @@ export interface RequestHistoryScreenProps<R extends RequestRecord> {
 function Card<R extends RequestRecord>({ c, row, index, card }: { c: RequestHistoryController<R>; row: R; index: number; card: HistoryCardView<R> }) {
   const status = (row as { RecStatus?: string }).RecStatus ?? '';
   return (
-    <div className="tw-req-card" role="button" tabIndex={0} data-testid="request-card" data-id={c.idOf(row)} onClick={() => void c.openForm(row)}>
+    // The title is the card's named control: a card that is a button cannot hold the check box and "More".
+    <div className="tw-req-card" data-testid="request-card" data-id={c.idOf(row)} onClick={() => void c.openForm(row)}>
       <CheckBox checked={row.isChecked} label="Select" onChange={(v) => c.toggleChecked(index, v)} />
       <div className="tw-req-card-body">
         <div className="tw-req-card-head">
           {card.head ? (
-            <div className="tw-req-card-title">{card.head(row)}</div>
+            <div className="tw-req-card-title" role="button" tabIndex={0}>
+              {card.head(row)}
+            </div>
           ) : (
-            <span className="tw-req-card-title">{card.title(row)}</span>
+            <span className="tw-req-card-title" role="button" tabIndex={0}>
+              {card.title(row)}
+            </span>
           )}
           {card.aside ? (
             <span className="tw-req-card-aside">{card.aside(row)}</span>
