@@ -104,13 +104,13 @@ const HostedOverlay = observer(function HostedOverlay({ entry }: { entry: Overla
  * unmounted after Ionic had already taken its element away broke the whole page.
  */
 /**
- * What a toast keeps clear of: the bottom bar, footer or floating button of the sheet or page on
- * top, the highest of them in the lower part of the screen.
+ * What a toast keeps clear of: the bottom bar, footer or floating button of the page on top, the
+ * highest of them in the lower part of the screen. Not a sheet's: a sheet that closes takes its
+ * anchor away while the toast still shows.
  */
 function toastAnchor(): HTMLElement | undefined {
-  const modals = document.querySelectorAll('ion-modal.show-modal');
-  const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden)');
-  const top = modals[modals.length - 1] ?? pages[pages.length - 1];
+  const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const top = pages[pages.length - 1];
   if (!top) return undefined;
   const low = Array.from(top.querySelectorAll<HTMLElement>('[data-toast-anchor], ion-footer, ion-fab'))
     .map((el) => ({ el, r: el.getBoundingClientRect() }))
