@@ -18,13 +18,13 @@ export function AccentAppBar({ title, back = true, tone = 'accent' }: AccentAppB
       <IonToolbar className={`tw-accent-bar tw-accent-bar-${tone}`}>
         {back ? (
           <button type="button" slot="start" className="tw-accent-bar-button" aria-label="Back" data-testid="app-bar-back" onClick={() => Nav.back()}>
-            <IonIcon icon={arrowBack} />
+            <IonIcon aria-hidden="true" icon={arrowBack} />
           </button>
         ) : (
-          <span slot="start" className="tw-accent-bar-button" aria-hidden />
+          <span slot="start" className="tw-accent-bar-button" aria-hidden="true" />
         )}
         <IonTitle className="tw-accent-bar-title">{title}</IonTitle>
-        <span slot="end" className="tw-accent-bar-button" aria-hidden />
+        <span slot="end" className="tw-accent-bar-button" aria-hidden="true" />
       </IonToolbar>
     </IonHeader>
   );

@@ -79,7 +79,7 @@ function ActionSheet({ title, entries, onAction, testId }: { title: string; entr
     <div className="tw-sheet-body" data-testid={testId}>
       <div className="tw-sheet-title tw-action-title">
         <button type="button" className="tw-icon-button" aria-label="Close" onClick={() => Nav.back()}>
-          <IonIcon icon={closeIcon} className="tw-close-icon" />
+          <IonIcon aria-hidden="true" icon={closeIcon} className="tw-close-icon" />
         </button>
         <span>{title}</span>
       </div>
@@ -122,7 +122,7 @@ export interface UploadDownloadActionWidgetProps {
 export function UploadDownloadActionWidget({ onAction, isHaveDocument }: UploadDownloadActionWidgetProps) {
   const entries: Entry[] = [
     { label: 'Upload Document', code: DocumentActions.upload, icon: asset('./assets/icons/upload_cloud.svg') },
-    { label: 'Take Picture', code: DocumentActions.takePicture, icon: <IonIcon icon={cameraOutline} className="tw-entry-icon" /> },
+    { label: 'Take Picture', code: DocumentActions.takePicture, icon: <IonIcon aria-hidden="true" icon={cameraOutline} className="tw-entry-icon" /> },
   ];
   if (isHaveDocument) entries.push({ label: 'Show Document', code: DocumentActions.show, icon: asset('./assets/icons/icons_analyze_file.svg') });
   return <ActionSheet title="Action" entries={entries} onAction={onAction} testId="upload-download-sheet" />;

@@ -21,5 +21,5 @@ export function AssetIcon({ src, width, height, color, className }: AssetIconPro
   const classes = (own: string) => (className ? `${own} ${className}` : own);
   useCssVars(ref, { '--tw-icon-w': width, '--tw-icon-h': height, '--tw-icon-color': color, '--tw-icon-url': color ? `url("${assetUrl(src)}")` : undefined });
   if (!color) return <img ref={ref as RefObject<HTMLImageElement>} src={assetUrl(src)} alt="" data-src={src} className={classes('tw-asset-img')} />;
-  return <span ref={ref} aria-hidden className={classes('tw-asset-icon')} data-src={src} />;
+  return <span ref={ref} aria-hidden="true" className={classes('tw-asset-icon')} data-src={src} />;
 }

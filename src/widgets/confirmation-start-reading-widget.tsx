@@ -23,7 +23,7 @@ export function StartSheetFrame({ step, startAction, onClose, lines, button }: S
       <div className="tw-start-scroll">
         <div className="tw-start-head">
           <button type="button" className="tw-start-close" aria-label="Close" onClick={onClose}>
-            <IonIcon icon={close} />
+            <IonIcon aria-hidden="true" icon={close} />
           </button>
           <span className="tw-start-title">{stepTitle(step)}</span>
         </div>
@@ -37,7 +37,7 @@ export function StartSheetFrame({ step, startAction, onClose, lines, button }: S
         <div className="tw-start-heading">Description</div>
         <div className="tw-start-description">{stepDescription(step)}</div>
       </div>
-      <div className="tw-start-button">
+      <div className="tw-start-button" data-toast-anchor>
         <Button label={button} labelColor={ColorsValue.textColorButton} fontWeight={600} fontSize={16} height={50} radius={8} color={ColorsValue.lightAccent} borderColor={ColorsValue.lightAccent} onPressed={startAction} />
       </div>
     </div>

@@ -6,7 +6,7 @@ import './date-range-field.css';
 export function DateRangeField({ value, onTap }: { value: string; onTap: () => void }) {
   return (
     <button type="button" className="tw-date-range-field" data-testid="date-range-field" onClick={onTap}>
-      <IonIcon icon={calendarNumberOutline} aria-hidden />
+      <IonIcon icon={calendarNumberOutline} aria-hidden="true" />
       {value ? <span className="tw-date-range-value">{value}</span> : <span className="tw-date-range-hint">Date Range</span>}
     </button>
   );

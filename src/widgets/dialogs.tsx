@@ -118,7 +118,7 @@ export interface InfoAlertDialogOptions {
 
 function DoubleArrow({ up }: { up: boolean }) {
   return (
-    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden className={up ? 'tw-arrow-up' : undefined}>
+    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" className={up ? 'tw-arrow-up' : undefined}>
       <path d="M6 6l6 6 6-6M6 12l6 6 6-6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );

@@ -25,6 +25,8 @@ export interface InputFieldPrefixProps {
   minLine?: number;
   onChange?: (text: string) => void;
   suffixIcon?: ReactNode;
+  /** The name of the icon's button, read aloud in place of the icon. */
+  suffixLabel?: string;
   onSuffixIconClick?: () => void;
   textInputFormatter?: readonly TextInputFormatter[];
 }
@@ -63,6 +65,7 @@ export const InputFieldPrefix = observer(function InputFieldPrefix({
   minLine = 1,
   onChange,
   suffixIcon,
+  suffixLabel,
   onSuffixIconClick,
   textInputFormatter,
 }: InputFieldPrefixProps) {
@@ -72,8 +75,8 @@ export const InputFieldPrefix = observer(function InputFieldPrefix({
   const interacted = useRef(false);
   const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const field = useRef<HTMLDivElement>(null);
-  // Text size in design units and the tallest a growing field gets, for the stylesheet.
-  useCssVars(field, { '--tw-field-fs': textSize, '--tw-field-lines': maxLine });
+  // Text size in design units and the shortest and tallest a growing field gets, for the stylesheet.
+  useCssVars(field, { '--tw-field-fs': textSize, '--tw-field-lines': maxLine, '--tw-field-min-lines': minLine });
   const caret = useRef<[number, number] | undefined>(undefined);
   const latest = useRef({ text, validator });
   latest.current = { text, validator };
@@ -95,12 +98,29 @@ export const InputFieldPrefix = observer(function InputFieldPrefix({
   });
 
   const multiline = keyboardType === 'multiline' || maxLine > 1 || minLine > 1;
-  useLayoutEffect(() => {
+  // A page is laid out off screen before it enters (no width, no height): measure again whenever
+  // the box gets its real width, on entering and on resize, not only when the text changes.
+  const fitHeight = () => {
     const el = ref.current;
-    if (!el || !multiline) return;
+    if (!el) return;
     el.style.height = 'auto';
-    el.style.height = `${el.scrollHeight}px`;
+    el.style.height = el.scrollHeight > 0 ? `${el.scrollHeight}px` : '';
+  };
+  useLayoutEffect(() => {
+    if (multiline) fitHeight();
   }, [text, multiline]);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !multiline || typeof ResizeObserver === 'undefined') return;
+    let width = el.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      fitHeight();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [multiline]);
 
   const onInput = (el: HTMLInputElement | HTMLTextAreaElement) => {
     const oldValue: TextEditingValue = { text, selectionStart: text.length, selectionEnd: text.length };
@@ -150,7 +170,7 @@ export const InputFieldPrefix = observer(function InputFieldPrefix({
           <input {...common} type={hidden ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'} />
         )}
         {suffixIcon !== undefined && (
-          <button type="button" className="tw-icon-button" aria-label="Field action" onClick={() => onSuffixIconClick?.()}>
+          <button type="button" className="tw-icon-button tw-tap-area" aria-label={suffixLabel} onClick={() => onSuffixIconClick?.()}>
             {suffixIcon}
           </button>
         )}

@@ -14,6 +14,8 @@ export interface OverlayOptions<T> {
   /** Whether a tap outside closes it (with no result). Back always closes it. */
   dismissOnOutside: boolean;
   className?: string;
+  /** The name a screen reader gives the dialog. */
+  label?: string;
   render: (close: CloseOverlay<T>) => ReactNode;
 }
 
@@ -77,7 +79,7 @@ export function openOverlay<T>(options: OverlayOptions<T>): Promise<T | undefine
 }
 
 const HostedOverlay = observer(function HostedOverlay({ entry }: { entry: OverlayEntry }) {
-  const { kind, dismissOnOutside, className, render } = entry.options;
+  const { kind, dismissOnOutside, className, label, render } = entry.options;
   const sheet = kind === 'sheet';
   return (
     <IonModal
@@ -85,6 +87,7 @@ const HostedOverlay = observer(function HostedOverlay({ entry }: { entry: Overla
       data-presented={entry.presented ? 'true' : undefined}
       backdropDismiss={dismissOnOutside}
       className={`${sheet ? 'tw-sheet' : 'tw-dialog'} ${className ?? ''}`}
+      aria-label={label}
       breakpoints={sheet ? [0, 1] : undefined}
       initialBreakpoint={sheet ? 1 : undefined}
       handle={false}
@@ -100,6 +103,22 @@ const HostedOverlay = observer(function HostedOverlay({ entry }: { entry: Overla
  * Shows each toast through Ionic's own controller, outside React's tree: a toast that React
  * unmounted after Ionic had already taken its element away broke the whole page.
  */
+/**
+ * What a toast keeps clear of: the bottom bar, footer or floating button of the page on top, the
+ * highest of them in the lower part of the screen. Not a sheet's: a sheet that closes takes its
+ * anchor away while the toast still shows.
+ */
+function toastAnchor(): HTMLElement | undefined {
+  const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const top = pages[pages.length - 1];
+  if (!top) return undefined;
+  const low = Array.from(top.querySelectorAll<HTMLElement>('[data-toast-anchor], ion-footer, ion-fab'))
+    .map((el) => ({ el, r: el.getBoundingClientRect() }))
+    .filter(({ r }) => r.height > 0 && r.bottom > innerHeight * 0.6);
+  low.sort((a, b) => a.r.top - b.r.top);
+  return low[0]?.el;
+}
+
 function useToasts(): void {
   useEffect(() => {
     let shown: HTMLIonToastElement | undefined;
@@ -114,6 +133,7 @@ function useToasts(): void {
         message: t.message,
         duration: TOAST_DURATION_MS,
         position: 'bottom',
+        positionAnchor: toastAnchor(),
         cssClass: ['tw-toast', `tw-toast-${t.kind}`],
       });
       // A newer message may have arrived while this one was being made.

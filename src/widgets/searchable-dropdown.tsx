@@ -92,10 +92,11 @@ export function SearchableDropdown({ items, selectedItem, title, onChange, isSho
       type="button"
       className="tw-dropdown"
       data-testid="searchable-dropdown"
+      aria-label={selectedItem ? undefined : title}
       onClick={() => void open()}
     >
       <span className="tw-dropdown-text">{selectedItem ?? ''}</span>
-      <IonIcon icon={chevronDown} aria-hidden />
+      <IonIcon icon={chevronDown} aria-hidden="true" />
     </button>
   );
 }

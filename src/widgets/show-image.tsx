@@ -59,7 +59,7 @@ export function ShowImage({ imageUrl, base64Image, onClose, userAgent, fetcher }
     <div className="tw-show-image" data-testid="show-image" data-state={picture.phase}>
       <div className="tw-show-image-bar">
         <button type="button" aria-label="Close" onClick={onClose}>
-          <IonIcon icon={close} />
+          <IonIcon aria-hidden="true" icon={close} />
         </button>
       </div>
       {picture.phase === 'loading' && <LoadingWidget isRipple />}

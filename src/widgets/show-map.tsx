@@ -78,7 +78,7 @@ export function ShowMap({ latitude, longitude, label }: ShowMapProps) {
     <div className="tw-show-map" data-testid="show-map">
       <div ref={host} className="tw-map" />
       <button type="button" className="tw-map-back" aria-label="Back" onClick={back}>
-        <IonIcon icon={arrowBack} />
+        <IonIcon aria-hidden="true" icon={arrowBack} />
       </button>
     </div>
   );

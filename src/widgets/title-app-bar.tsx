@@ -9,10 +9,10 @@ export function TitleAppBar({ title }: { title: string }) {
     <IonHeader className="ion-no-border">
       <IonToolbar className="tw-title-bar">
         <button type="button" slot="start" className="tw-title-bar-back" aria-label="Back" onClick={() => Nav.back()}>
-          <IonIcon icon={arrowBack} />
+          <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
         <IonTitle className="tw-title-bar-title">{title}</IonTitle>
-        <span slot="end" className="tw-title-bar-back" aria-hidden />
+        <span slot="end" className="tw-title-bar-back" aria-hidden="true" />
       </IonToolbar>
     </IonHeader>
   );

@@ -56,7 +56,7 @@ export function AddButton({ className, buttonClassName, testId, onAdd }: { class
   return (
     <IonFab slot="fixed" vertical="bottom" horizontal="end" className={className}>
       <IonFabButton className={buttonClassName} data-testid={testId} aria-label="Add" onClick={onAdd}>
-        <IonIcon icon={add} />
+        <IonIcon aria-hidden="true" icon={add} />
       </IonFabButton>
     </IonFab>
   );

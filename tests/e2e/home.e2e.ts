@@ -314,13 +314,17 @@ test.describe('notification list', () => {
   });
 
   test('an approver whose menu holds only the request entry opens an approval notification', async ({ page, request }) => {
-    await answers(request, { [MENU]: ok([entry('304B03', 'Leave', 2)]), [NOTIFICATIONS]: ok([{ NotifInfo: 'Approve this', FormId: '304B04' }]) });
+    // Rights that grant approving: with neither flag the screen closes itself at once, and the
+    // route would be gone again before a busy machine gets to look at it.
+    const rights = entry('304B03', 'Leave', 1);
+    expect(rights).toMatchObject({ FlgRuleApprove: 1, FlgRuleReject: 0 });
+    await answers(request, { [MENU]: ok([rights]), [NOTIFICATIONS]: ok([{ NotifInfo: 'Approve this', FormId: '304B04' }]) });
     const home = await signIn(page);
     await home.getByTestId('home-bell').click();
     await topPage(page).getByTestId('notification-card').click();
     await expectRoute(page, '/home/leave_screen/approval');
     const argument = await page.evaluate(() => JSON.parse(JSON.stringify(window.__tarnwick!.nav.current?.argument ?? null)));
-    expect(argument).toEqual(entry('304B03', 'Leave', 2));
+    expect(argument).toEqual(rights);
   });
 
   const empties: [string, Record<string, unknown>][] = [

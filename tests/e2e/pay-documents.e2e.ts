@@ -326,11 +326,15 @@ test.describe('welcome chain', () => {
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 
     await controls.getByText('Continue').click();
-    await expect(toast(page, 'Please check agreement!')).toBeVisible();
+    const shown = toast(page, 'Please check agreement!');
+    await expect(shown).toBeVisible();
     expect(await recorded(page.request, 'user-agreement-update')).toHaveLength(0);
+    // The toast stands above the controls, and a tap meant for them is theirs while it shows.
+    const pill = (await shown.locator('.toast-wrapper').boundingBox())!;
+    expect(pill.y + pill.height).toBeLessThanOrEqual((await controls.boundingBox())!.y + 1);
     await controls.getByText('I agree to these terms and conditions').click();
-    // The toast lies over the middle of the button: tap beside it, as a user would.
-    await controls.getByText('Continue').click({ position: { x: 24, y: 20 } });
+    await expect(shown).toBeVisible();
+    await controls.getByText('Continue').click();
     await expectRoute(page, '/main_screen');
     const [sent] = await recorded(page.request, 'user-agreement-update');
     expect(sent.fields.map(([k]) => k)).toEqual(['login_id', 'exec_in']);

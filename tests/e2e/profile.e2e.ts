@@ -41,6 +41,20 @@ async function fillPasswords(form: Locator, oldP: string, newP: string, confirm:
 }
 
 test.describe('profile', () => {
+  for (const [scheme, primary] of [['light', 'rgb(255, 255, 255)'], ['dark', 'rgb(31, 31, 31)']] as const) {
+    test(`the header bubble and "Change Password" on the theme's own colour, ${scheme}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await signInAsDemo(page);
+      const profile = await openProfile(page);
+      // Loaded from the app's root, not from the address of the screen.
+      await expect.poll(() => profile.locator('.tw-profile-band img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      const change = profile.getByRole('button', { name: 'Change Password' });
+      await expect(change).toHaveCSS('background-color', primary);
+      await pageSettled(page);
+      await page.screenshot({ path: `test-results/screens/profile-${scheme}.png` });
+    });
+  }
+
   test('the photo opens the profile: its own employee request, the values, the photo and the version line', async ({ page, request }) => {
     await signInAsDemo(page);
     await expect.poll(async () => (await recorded(request, EMPLOYEE)).length).toBe(1);

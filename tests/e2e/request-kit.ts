@@ -1,7 +1,7 @@
 // Steps the request features' browser tests share: signing in as a demo user, the calendar,
 // the filter bar, the kit's dialogs and reading what the simulator received.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { expectRoute, fillSignIn, openApp, pullToRefresh, recorded, topPage, type Recorded } from './helpers';
+import { expectRoute, fillSignIn, openApp, openRoute, pullToRefresh, recorded, topPage, type Recorded } from './helpers';
 
 export const USERS = {
   approver: 'andi.pratama',
@@ -10,6 +10,14 @@ export const USERS = {
   rejectOnly: 'agus.setiawan',
   flagless: 'yusuf.hakim',
 } as const;
+
+const FLAGS = ['FlgRuleView', 'FlgRuleAdd', 'FlgRuleEdit', 'FlgRuleDelete', 'FlgRuleApprove', 'FlgRuleReject', 'FlgRuleSubmit', 'FlgRuleWithdraw', 'FlgApprovalExists'];
+/** A menu entry that grants everything, as a route's argument. */
+export const granted = (FormId: string) => ({ FormId, FormCaption: FormId, ...Object.fromEntries(FLAGS.map((f) => [f, 1])) });
+
+/** Opens a screen with every right, as its notification does: lists show the current year's rows. */
+export const openGranted = (page: Page, route: string, formId: string) =>
+  openRoute(page, route, { arguments: formId ? granted(formId) : undefined, parameters: { f_notification_page: '1' } });
 
 /** Fixes the clock (timers still run), starts with empty stores and signs in; ends on the home page. */
 export async function signInAs(page: Page, user: string, now: Date): Promise<Locator> {

@@ -355,7 +355,7 @@ test.describe('input fields and buttons', () => {
     const password = inputs.getByPlaceholder('Password', { exact: true });
     await password.fill('secret');
     await expect(password).toHaveAttribute('type', 'password');
-    await inputs.getByLabel('Field action').click();
+    await inputs.getByLabel('Show password').click();
     await expect(password).toHaveAttribute('type', 'text');
     await inputs.getByText('Validate', { exact: true }).click();
     await expect(topPage(page).getByTestId('results')).toContainText('valid: true');

@@ -47,7 +47,7 @@ const PagerTrack = observer(function PagerTrack({ pager, children, testId }: { p
 
 function BottomBar({ back, next }: { back?: ReactNode; next?: ReactNode }) {
   return (
-    <div className="tw-pa-bottom">
+    <div className="tw-pa-bottom" data-toast-anchor>
       <div>{back}</div>
       <div>{next}</div>
     </div>
@@ -122,7 +122,7 @@ const Rating = observer(function Rating({ c, q }: { c: C; q: DataDetailQuestionP
           e.target.value = sliderValue(q);
         }}
       />
-      <div className="tw-pa-ticks" aria-hidden>
+      <div className="tw-pa-ticks" aria-hidden="true">
         {[0, 1, 2, 3, 4, 5].map((n) => (
           <span key={n} className="tw-pa-tick">
             {n}
@@ -254,7 +254,7 @@ const Body = observer(function Body({ c }: { c: C }) {
           {c.headerExpanded && <span className="tw-pa-muted">{`${dash(h.NmDepar)} (${dash(h.NmPosisi)})`}</span>}
         </div>
         <button type="button" className="tw-icon-button" aria-label={c.headerExpanded ? 'Collapse' : 'Expand'} onClick={() => c.toggleHeader()}>
-          <IonIcon icon={c.headerExpanded ? chevronUp : chevronDown} />
+          <IonIcon aria-hidden="true" icon={c.headerExpanded ? chevronUp : chevronDown} />
         </button>
       </div>
       <div className="tw-pa-tabs" role="tablist">
@@ -272,7 +272,7 @@ const Body = observer(function Body({ c }: { c: C }) {
       {c.canEdit && (
         <IonFab slot="fixed" vertical="bottom" horizontal="end" className="tw-pa-fab">
           <IonFabButton aria-label={c.editMode ? 'Stop editing' : 'Edit'} onClick={() => c.toggleEdit()}>
-            <IonIcon icon={c.editMode ? closeIcon : pencil} />
+            <IonIcon aria-hidden="true" icon={c.editMode ? closeIcon : pencil} />
           </IonFabButton>
         </IonFab>
       )}
@@ -286,7 +286,7 @@ export const AssessmentScreen = observer(function AssessmentScreen({ controller:
       <IonHeader className="ion-no-border">
         <IonToolbar className="tw-pa-toolbar">
           <button type="button" slot="start" className="tw-pa-bar-button" aria-label="Back" onClick={() => Nav.back()}>
-            <IonIcon icon={arrowBack} />
+            <IonIcon aria-hidden="true" icon={arrowBack} />
           </button>
           <IonTitle className="tw-pa-title">{c.title}</IonTitle>
           <div slot="end" className="tw-pa-bar-actions">
@@ -294,7 +294,7 @@ export const AssessmentScreen = observer(function AssessmentScreen({ controller:
               <AssetIcon src={FLAGS[c.language]} width="calc(28px * var(--sw, 1))" height="calc(18px * var(--sw, 1))" />
             </button>
             <button type="button" className="tw-pa-bar-button" aria-label="Info" onClick={() => void c.showDetailInfo()}>
-              <IonIcon icon={informationCircleOutline} />
+              <IonIcon aria-hidden="true" icon={informationCircleOutline} />
             </button>
           </div>
         </IonToolbar>

@@ -21,7 +21,7 @@ function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) 
   return (
     <div className="tw-pa-sheet-title">
       <button type="button" className="tw-icon-button" aria-label="Close" onClick={onClose}>
-        <IonIcon icon={closeIcon} />
+        <IonIcon aria-hidden="true" icon={closeIcon} />
       </button>
       <span>{title}</span>
     </div>

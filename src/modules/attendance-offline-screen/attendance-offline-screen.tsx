@@ -16,7 +16,7 @@ const PictureCard = observer(function PictureCard({ c }: { c: AttendanceOfflineS
   const url = usePicture(c.picturePath);
   return (
     <button type="button" className="tw-off-card tw-off-picture" data-testid="offline-picture" aria-label="Retake picture" onClick={() => void c.openFrontCamera(false)}>
-      {url ? <img src={url} alt="" /> : <IonIcon icon={camera} />}
+      {url ? <img src={url} alt="" /> : <IonIcon aria-hidden="true" icon={camera} />}
     </button>
   );
 });
@@ -26,7 +26,7 @@ const Page = observer(function Page({ c }: { c: AttendanceOfflineScreenControlle
     <div className="tw-off-page" data-testid="offline-page">
       <div className="tw-off-top">
         <button type="button" className="tw-off-round" aria-label="Back" onClick={() => void c.confirmExit()}>
-          <IonIcon icon={arrowBack} />
+          <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
         <button type="button" className="tw-off-link" onClick={() => c.openHistory()}>
           History
@@ -44,12 +44,12 @@ const Page = observer(function Page({ c }: { c: AttendanceOfflineScreenControlle
           <PictureCard c={c} />
         </div>
         <div className="tw-off-heading">
-          <IonIcon icon={locationOutline} /> Your Location
+          <IonIcon aria-hidden="true" icon={locationOutline} /> Your Location
         </div>
         <div className="tw-off-position">
           <pre data-testid="offline-position">{c.positionText}</pre>
           <button type="button" className="tw-off-round" aria-label="Refresh location" onClick={() => void c.checkLocation(true)}>
-            <IonIcon icon={refresh} />
+            <IonIcon aria-hidden="true" icon={refresh} />
           </button>
         </div>
         <div className="tw-off-heading">Notes</div>

@@ -62,7 +62,7 @@ const PictureCard = observer(function PictureCard({ c }: { c: AttendanceScreenCo
   const url = usePicture(c.picturePath);
   return (
     <button type="button" className="tw-att-picture" data-testid="attendance-picture" aria-label="Retake picture" onClick={() => void c.openFrontCamera(false)}>
-      {url ? <img src={url} alt="" /> : <IonIcon icon={camera} />}
+      {url ? <img src={url} alt="" /> : <IonIcon aria-hidden="true" icon={camera} />}
     </button>
   );
 });
@@ -89,10 +89,10 @@ const Page = observer(function Page({ c }: { c: AttendanceScreenController }) {
       <div className="tw-att-upper">
         <AttendanceMap c={c} />
         <button type="button" className="tw-att-round tw-att-back" aria-label="Back" onClick={() => void c.confirmExit()}>
-          <IonIcon icon={arrowBack} />
+          <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
         <button type="button" className="tw-att-round tw-att-locate" aria-label="My location" onClick={() => void c.checkLocation(true)}>
-          <IonIcon icon={locate} />
+          <IonIcon aria-hidden="true" icon={locate} />
         </button>
         <PictureCard c={c} />
       </div>

@@ -14,7 +14,7 @@ const RequestBody = observer(function RequestBody({ c }: { c: BookSeatRequestScr
     <div className="tw-seat-request-body">
       <span className="tw-seat-request-heading">Date</span>
       <button type="button" className="tw-seat-request-date" data-testid="seat-request-date" onClick={() => void c.selectDate()}>
-        <IonIcon icon={calendarOutline} aria-hidden />
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
         {c.dateText ? <span>{c.dateText}</span> : <span className="tw-seat-request-hint">Date</span>}
       </button>
       <span className="tw-seat-request-heading">Seat No</span>

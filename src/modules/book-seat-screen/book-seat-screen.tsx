@@ -20,11 +20,11 @@ const BookingCard = observer(function BookingCard({ c, row }: { c: BookSeatScree
       <div className="tw-seat-card-top">
         <div className="tw-seat-card-left">
           <span className="tw-seat-card-date" data-testid="seat-date">
-            <IonIcon icon={calendarOutline} aria-hidden />
+            <IonIcon icon={calendarOutline} aria-hidden="true" />
             {convertDateTime(row.DtBooking ?? '', 'dd MMM yyyy')}
           </span>
           <span className="tw-seat-card-seat" data-testid="seat-no">
-            <IonIcon icon={desktopOutline} aria-hidden />
+            <IonIcon icon={desktopOutline} aria-hidden="true" />
             {row.SeatNo ?? ''}
           </span>
         </div>

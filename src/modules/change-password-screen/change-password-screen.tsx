@@ -31,7 +31,8 @@ const PasswordField = observer(function PasswordField({ hint, action, hidden, co
       isObsecure={hidden}
       validator={validator}
       editingController={controller}
-      suffixIcon={<IonIcon className="tw-cp-eye" icon={hidden ? eyeOffOutline : eyeOutline} aria-label={hidden ? `Show ${hint}` : `Hide ${hint}`} />}
+      suffixIcon={<IonIcon className="tw-cp-eye" icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />}
+      suffixLabel={hidden ? `Show ${hint}` : `Hide ${hint}`}
       onSuffixIconClick={onToggle}
     />
   );
@@ -92,10 +93,10 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen({ con
       <IonHeader className="ion-no-border">
         <IonToolbar className="tw-cp-toolbar">
           <button type="button" slot="start" className="tw-cp-back" aria-label="Back" onClick={() => Nav.back()}>
-            <IonIcon icon={arrowBack} />
+            <IonIcon aria-hidden="true" icon={arrowBack} />
           </button>
           <IonTitle className="tw-cp-title">Change Password</IonTitle>
-          <span slot="end" className="tw-cp-back" aria-hidden />
+          <span slot="end" className="tw-cp-back" aria-hidden="true" />
         </IonToolbar>
       </IonHeader>
       <IonContent className="tw-cp-content" data-testid="change-password-screen">

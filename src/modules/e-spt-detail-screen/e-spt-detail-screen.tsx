@@ -32,7 +32,7 @@ export const ESptDetailScreen = observer(function ESptDetailScreen({ controller:
         {c.showsDownload && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end" className="tw-espt-detail-fab">
             <IonFabButton className="tw-espt-detail-download" data-testid="e-spt-download" aria-label="Download" onClick={() => c.download()}>
-              <IonIcon icon={downloadOutline} />
+              <IonIcon aria-hidden="true" icon={downloadOutline} />
             </IonFabButton>
           </IonFab>
         )}

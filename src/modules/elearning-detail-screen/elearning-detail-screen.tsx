@@ -38,7 +38,7 @@ function StepRow({ step, state, onTap }: { step: DataELearningDetailStepModel; s
       </span>
       <span className="tw-eld-row-end">
         <span>{step.TrnLimit ?? ''}</span>
-        <IonIcon icon={STATE_ICONS[state]} className={`tw-eld-state-icon tw-eld-state-${state}`} />
+        <IonIcon aria-hidden="true" icon={STATE_ICONS[state]} className={`tw-eld-state-icon tw-eld-state-${state}`} />
         <span className="tw-eld-state-label" data-testid="step-state">
           {StepStateLabel[state]}
         </span>
@@ -71,7 +71,7 @@ export const ELearningDetailScreen = observer(function ELearningDetailScreen({ c
                 </div>
               </div>
               <button type="button" className="tw-eld-back" aria-label="Back" onClick={() => Nav.back()}>
-                <IonIcon icon={arrowBack} />
+                <IonIcon aria-hidden="true" icon={arrowBack} />
               </button>
             </div>
             <div className="tw-eld-steps">

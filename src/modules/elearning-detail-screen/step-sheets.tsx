@@ -20,7 +20,7 @@ export function openDescriptionSheet(title: string, description: string, onSubmi
       <div className="tw-eld-description" data-testid="description-sheet">
         <div className="tw-eld-description-head">
           <button type="button" className="tw-eld-close" aria-label="Close" onClick={() => closeSheet()}>
-            <IonIcon icon={close} />
+            <IonIcon aria-hidden="true" icon={close} />
           </button>
           <span className="tw-eld-description-title">{title}</span>
         </div>

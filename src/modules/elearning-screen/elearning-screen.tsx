@@ -44,10 +44,10 @@ export const ELearningScreen = observer(function ELearningScreen({ controller: c
       <IonHeader className="ion-no-border">
         <IonToolbar className="tw-el-toolbar">
           <button type="button" slot="start" className="tw-el-back" aria-label="Back" onClick={() => Nav.back()}>
-            <IonIcon icon={arrowBack} />
+            <IonIcon aria-hidden="true" icon={arrowBack} />
           </button>
           <IonTitle className="tw-el-title">E-Learning</IonTitle>
-          <span slot="end" className="tw-el-back" aria-hidden />
+          <span slot="end" className="tw-el-back" aria-hidden="true" />
         </IonToolbar>
       </IonHeader>
       <ListFrame

@@ -98,10 +98,10 @@ export const EmpProfileScreen = observer(function EmpProfileScreen({ controller:
       <IonHeader className="ion-no-border">
         <IonToolbar className="tw-ep-toolbar">
           <button type="button" slot="start" className="tw-ep-back" aria-label="Back" onClick={() => Nav.back()}>
-            <IonIcon icon={arrowBack} />
+            <IonIcon aria-hidden="true" icon={arrowBack} />
           </button>
           <IonTitle className="tw-ep-title">Employee Profile</IonTitle>
-          <span slot="end" className="tw-ep-back" aria-hidden />
+          <span slot="end" className="tw-ep-back" aria-hidden="true" />
         </IonToolbar>
       </IonHeader>
       <IonContent ref={content} className="tw-ep-content" data-testid="emp-profile-screen">
@@ -111,9 +111,9 @@ export const EmpProfileScreen = observer(function EmpProfileScreen({ controller:
               {SECTIONS.map((s, i) => (
                 <section key={s.title} ref={(el) => void (sections.current[i] = el)} className="tw-ep-section" data-testid="emp-section" data-title={s.title} data-open={open === i}>
                   <button type="button" className="tw-ep-header" aria-expanded={open === i} onClick={() => tap(i)}>
-                    <IonIcon className="tw-ep-icon" icon={s.icon} />
+                    <IonIcon aria-hidden="true" className="tw-ep-icon" icon={s.icon} />
                     <span className="tw-ep-section-title">{s.title}</span>
-                    <IonIcon className="tw-ep-arrow" icon={chevronDown} />
+                    <IonIcon aria-hidden="true" className="tw-ep-arrow" icon={chevronDown} />
                   </button>
                   <div className="tw-ep-box" aria-hidden={open !== i}>
                     <div className="tw-ep-box-inner">

@@ -11,7 +11,7 @@ function BrowseEmployee({ employees, onClose, onPick }: { employees: readonly Da
     <div className="tw-pa-browse" data-testid="browse-employee">
       <div className="tw-pa-browse-title">
         <button type="button" className="tw-icon-button" aria-label="Back" onClick={onClose}>
-          <IonIcon icon={arrowBack} />
+          <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
         <span>Browse Employee</span>
       </div>

@@ -41,10 +41,10 @@ export function ExamResultScreen({ result, onClose }: { result: ExamResultData; 
     <div className="tw-result-screen" data-testid="exam-result">
       <div className="tw-result-bar">
         <button type="button" className="tw-result-close" aria-label="Close" onClick={onClose}>
-          <IonIcon icon={close} />
+          <IonIcon aria-hidden="true" icon={close} />
         </button>
         <span className="tw-result-heading">Result Test</span>
-        <span className="tw-result-close" aria-hidden />
+        <span className="tw-result-close" aria-hidden="true" />
       </div>
       <div className="tw-result-body">
         <Line label="Employee Name:" value={result.employeeName} />

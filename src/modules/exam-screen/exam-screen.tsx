@@ -70,13 +70,13 @@ export const ExamScreen = observer(function ExamScreen({ controller: c }: { cont
       <IonHeader className="ion-no-border">
         <IonToolbar className="tw-exam-toolbar">
           <button type="button" slot="start" className="tw-exam-icon" aria-label="Close" onClick={() => void c.confirmationExitTest()}>
-            <IonIcon icon={close} />
+            <IonIcon aria-hidden="true" icon={close} />
           </button>
           <div className="tw-exam-timer" data-testid="exam-timer">
-            <IonIcon icon={timerOutline} />
+            <IonIcon aria-hidden="true" icon={timerOutline} />
             <span>{`${convertDayHourMinuteSecond(c.remainingSeconds)} remaining`}</span>
           </div>
-          <span slot="end" className="tw-exam-icon" aria-hidden />
+          <span slot="end" className="tw-exam-icon" aria-hidden="true" />
         </IonToolbar>
       </IonHeader>
       <IonContent className="tw-exam-content" scrollY={false}>
@@ -102,11 +102,11 @@ export const ExamScreen = observer(function ExamScreen({ controller: c }: { cont
             </div>
             {c.currentQuestion > 1 && (
               <button type="button" className="tw-exam-nav" aria-label="Previous question" onClick={() => c.prefsPage()}>
-                <IonIcon icon={arrowBack} />
+                <IonIcon aria-hidden="true" icon={arrowBack} />
               </button>
             )}
             <button type="button" className={`tw-exam-nav ${last ? 'tw-exam-nav-last' : ''}`} aria-label={last ? 'Submit test' : 'Next question'} onClick={() => c.nextPage()}>
-              <IonIcon icon={last ? checkmark : arrowForward} />
+              <IonIcon aria-hidden="true" icon={last ? checkmark : arrowForward} />
             </button>
           </div>
         </IonFooter>

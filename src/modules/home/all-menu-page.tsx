@@ -15,10 +15,10 @@ interface Props {
 export function AllMenuPage({ entries, fileBaseUrl, onBack, onPick }: Props) {
   return (
     <div className="tw-home-sheet-body" data-testid="all-menu-sheet">
-      <div className="tw-home-grab" aria-hidden />
+      <div className="tw-home-grab" aria-hidden="true" />
       <div className="tw-home-sheet-head">
         <button type="button" className="tw-home-icon-button" aria-label="Back" onClick={onBack}>
-          <IonIcon icon={arrowBack} />
+          <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
         <div className="tw-home-sheet-title tw-home-sheet-title-start">All Menu</div>
       </div>
@@ -40,6 +40,7 @@ export function openAllMenuPage(entries: readonly DataSysMenu[], fileBaseUrl: st
     kind: 'sheet',
     dismissOnOutside: true,
     className: 'tw-home-sheet',
+    label: 'All Menu',
     render: (close) => <AllMenuPage entries={entries} fileBaseUrl={fileBaseUrl} onBack={() => close()} onPick={(e) => close(e)} />,
   });
 }

@@ -22,7 +22,7 @@ interface Props {
 function AttachmentRow({ file, onOpen }: { file: string; onOpen: () => void }) {
   return (
     <button type="button" className="tw-home-attachment" onClick={onOpen} data-testid="announcement-attachment">
-      <IonIcon icon={documentTextOutline} aria-hidden />
+      <IonIcon icon={documentTextOutline} aria-hidden="true" />
       <span>{file}</span>
     </button>
   );
@@ -34,15 +34,15 @@ export function DetailAnnouncementPage({ announcement, opener, onClose }: Props)
   const spans = _buildTextSpans(removeHtmlTag(announcement.Isi ?? ''));
   return (
     <div className="tw-home-sheet-body tw-home-announcement-sheet" data-testid="announcement-sheet">
-      <div className="tw-home-grab" aria-hidden />
+      <div className="tw-home-grab" aria-hidden="true" />
       <div className="tw-home-sheet-head">
         <button type="button" className="tw-home-icon-button" aria-label="Close" onClick={onClose}>
-          <IonIcon icon={closeIcon} />
+          <IonIcon aria-hidden="true" icon={closeIcon} />
         </button>
         <div className="tw-home-sheet-title" data-testid="announcement-sheet-title">
           {announcement.Judul ?? '-'}
         </div>
-        <span className="tw-home-icon-button" aria-hidden />
+        <span className="tw-home-icon-button" aria-hidden="true" />
       </div>
       <div className="tw-home-sheet-scroll">
         <div className="tw-home-announcement-date" data-testid="announcement-sheet-date">

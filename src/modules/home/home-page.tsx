@@ -26,7 +26,7 @@ const Header = observer(function Header({ c }: { c: HomePageController }) {
           {c.positionLine}
         </div>
       </div>
-      <button type="button" className="tw-home-bell" aria-label="Notification" data-testid="home-bell" onClick={() => void Nav.toNamed('/home/notification_screen')}>
+      <button type="button" className="tw-home-bell" aria-label={c.notificationCount >= 1 ? `Notification ${c.notificationCount}` : 'Notification'} data-testid="home-bell" onClick={() => void Nav.toNamed('/home/notification_screen')}>
         <AssetIcon src="./assets/icons/notification_color.svg" width="calc(28px * var(--sw, 1))" height="calc(28px * var(--sw, 1))" color="#FFFFFF" />
         {c.notificationCount >= 1 && (
           <span className="tw-home-badge" data-testid="home-badge">

@@ -30,6 +30,7 @@ export default approvalScreen(internalMemoFeature, { card }, (argument, paramete
     openDetailSheet(c, data, (d) => showDetailInternalMemo(d, inputs), {
       primaryId: data.primaryId,
       title: data.detail.Category ?? '',
+      outlined: true,
       askOver: (code, note) => void c.actionInternalMemo(code, data.primaryId, note, data.detail, inputs),
     });
   };

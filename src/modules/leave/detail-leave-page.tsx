@@ -20,7 +20,7 @@ export function DetailLeavePage({ row, ctx }: { row: DataLeaveHistory; ctx: Shee
       <div className="tw-req-bold">Document</div>
       {stored ? (
         <button type="button" className="tw-req-doc-line" data-testid="sheet-document" onClick={() => ctx.openDocument(stored, row.Doc01Upload ?? '')}>
-          <IonIcon icon={documentOutline} aria-hidden />
+          <IonIcon icon={documentOutline} aria-hidden="true" />
           <span className="tw-req-line-text">{row.Doc01Upload ?? '-'}</span>
           <AssetIcon src="./assets/icons/icons_analyze_file.svg" width="calc(20px * var(--sw, 1))" height="calc(20px * var(--sw, 1))" color="var(--tw-req-icon)" />
         </button>

@@ -54,10 +54,10 @@ const Row = observer(function Row({ c, row, index }: { c: LogAttendanceOfflineSc
       <div className="tw-olog-info">
         <div className="tw-olog-head">
           <span className="tw-olog-title">Submit Attendance</span>
-          {c.hostReachable && <IonCheckbox aria-label="Select" checked={row.checked} onIonChange={(e) => c.toggleChecked(index, e.detail.checked)} />}
+          {c.hostReachable && <IonCheckbox className="tw-tap-area" aria-label="Select" checked={row.checked} onIonChange={(e) => c.toggleChecked(index, e.detail.checked)} />}
         </div>
         <div className={`tw-olog-status ${notSynced ? 'tw-not-sync' : 'tw-sync-failed'}`} data-testid="offline-row-status">
-          <IonIcon icon={notSynced ? cloudUploadOutline : syncCircleOutline} />
+          <IonIcon aria-hidden="true" icon={notSynced ? cloudUploadOutline : syncCircleOutline} />
           {notSynced ? 'Not Sync' : 'Sync Failed'}
         </div>
         <div className="tw-olog-date" data-testid="offline-row-date">{`${convertDateTime(row.date, 'dd MMM yyyy')} - ${row.time}`}</div>
@@ -116,10 +116,10 @@ export const LogAttendanceOfflineScreen = observer(function LogAttendanceOffline
       <IonHeader className="ion-no-border">
         <IonToolbar className="tw-olog-toolbar">
           <button type="button" slot="start" className="tw-olog-back" aria-label="Back" onClick={() => Nav.back()}>
-            <IonIcon icon={arrowBack} />
+            <IonIcon aria-hidden="true" icon={arrowBack} />
           </button>
           <IonTitle className="tw-olog-toolbar-title">Offline Attendance</IonTitle>
-          <span slot="end" className="tw-olog-back" aria-hidden />
+          <span slot="end" className="tw-olog-back" aria-hidden="true" />
         </IonToolbar>
       </IonHeader>
       <ListFrame className="tw-olog-content" testId="offline-log" data={{ 'data-status': c.status }} onRefresh={() => c.loadData()}>
@@ -129,10 +129,10 @@ export const LogAttendanceOfflineScreen = observer(function LogAttendanceOffline
       </ListFrame>
       {c.hostReachable && (
         <IonFooter className="tw-olog-footer">
-          <label className="tw-olog-select-all">
-            <IonCheckbox aria-label="Select all" checked={c.selectAll} disabled={c.syncing} onIonChange={(e) => c.toggleAllChecked(e.detail.checked)} />
-            <span>Select all</span>
-          </label>
+          <div className="tw-olog-select-all">
+            <IonCheckbox className="tw-tap-area" aria-label="Select all" checked={c.selectAll} disabled={c.syncing} onIonChange={(e) => c.toggleAllChecked(e.detail.checked)} />
+            <span onClick={() => !c.syncing && c.toggleAllChecked(!c.selectAll)}>Select all</span>
+          </div>
           <div className={`tw-olog-sync${c.syncing ? ' tw-disabled' : ''}`} aria-disabled={c.syncing}>
             <Button label="Sync Data" labelColor="#FFFFFF" fontWeight={600} fontSize={14} height={44} radius={8} color="var(--tw-accent, #1B8CC6)" borderColor="var(--tw-accent, #1B8CC6)" onPressed={() => void c.submitMultiple()} />
           </div>

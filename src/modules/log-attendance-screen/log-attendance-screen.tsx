@@ -48,22 +48,22 @@ const LogRow = observer(function LogRow({ c, row }: { c: LogAttendanceScreenCont
           {label.text}
         </span>
         <span className="tw-log-line" data-testid="log-date">
-          <IonIcon icon={calendarOutline} aria-hidden />
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
           {convertDateTime(tanggal, 'dd MMM yyyy')}
         </span>
         <span className="tw-log-line" data-testid="log-remarks">
-          <IonIcon icon={documentTextOutline} aria-hidden />
+          <IonIcon icon={documentTextOutline} aria-hidden="true" />
           {row.Remarks ? row.Remarks : '-'}
         </span>
       </div>
       <div className="tw-log-right">
         <span className="tw-log-line" data-testid="log-time">
           {convertDateTime(tanggal, 'HH:mm:ss')}
-          <IonIcon icon={timeOutline} aria-hidden />
+          <IonIcon icon={timeOutline} aria-hidden="true" />
         </span>
         <span className="tw-log-line" data-testid="log-type">
           {row.Tipe ?? ''}
-          <IonIcon icon={briefcaseOutline} aria-hidden />
+          <IonIcon icon={briefcaseOutline} aria-hidden="true" />
         </span>
       </div>
     </div>
@@ -76,7 +76,7 @@ const LogBody = observer(function LogBody({ c }: { c: LogAttendanceScreenControl
     <div className="tw-log-body">
       <div className="tw-log-head">
         <span className="tw-log-heading">Period</span>
-        <button type="button" className="tw-log-offline-link" onClick={() => void Nav.toNamed('/home/log_attendance_offline_screen')}>
+        <button type="button" className="tw-log-offline-link tw-tap-area" onClick={() => void Nav.toNamed('/home/log_attendance_offline_screen')}>
           {`${StringValue.logAttendanceOffline} >`}
         </button>
       </div>

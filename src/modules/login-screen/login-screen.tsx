@@ -15,7 +15,7 @@ export const LoginScreen = observer(function LoginScreen({ controller: c }: { co
   return (
     <IonContent>
       <div className="tw-login">
-        <div aria-hidden className="tw-login-glow" />
+        <div aria-hidden="true" className="tw-login-glow" />
         <div className="tw-login-body">
           <img className="tw-login-logo" src="/assets/logo/logo.svg" alt="Tarnwick" draggable={false} />
           <h1 className="tw-login-title">Tarnwick ID</h1>
@@ -52,12 +52,9 @@ export const LoginScreen = observer(function LoginScreen({ controller: c }: { co
               validator={c.validateRequired}
               editingController={c.passwordController}
               suffixIcon={
-                <IonIcon
-                  icon={c.hidePassword ? eyeOffOutline : eyeOutline}
-                  aria-label={c.hidePassword ? 'Show password' : 'Hide password'}
-                  className="tw-login-eye"
-                />
+                <IonIcon icon={c.hidePassword ? eyeOffOutline : eyeOutline} aria-hidden="true" className="tw-login-eye" />
               }
+              suffixLabel={c.hidePassword ? 'Show password' : 'Hide password'}
               onSuffixIconClick={() => c.showHidePassword()}
             />
             <div className="tw-login-action">

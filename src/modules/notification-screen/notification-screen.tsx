@@ -35,10 +35,10 @@ export const NotificationScreen = observer(function NotificationScreen({ control
       <IonHeader className="ion-no-border">
         <IonToolbar className="tw-notif-toolbar">
           <button type="button" slot="start" className="tw-notif-back" aria-label="Back" onClick={() => Nav.back()}>
-            <IonIcon icon={arrowBack} />
+            <IonIcon aria-hidden="true" icon={arrowBack} />
           </button>
           <IonTitle className="tw-notif-title">Notification</IonTitle>
-          <span slot="end" className="tw-notif-back" aria-hidden />
+          <span slot="end" className="tw-notif-back" aria-hidden="true" />
         </IonToolbar>
       </IonHeader>
       <ListFrame className="tw-notif-content" testId="notification-content" onRefresh={() => c.loadData()}>

@@ -22,6 +22,6 @@ const card = (r: DataPafHistory) => (
 export default approvalScreen(pafFeature, { card }, (argument, parameters) => {
   const c = new PafApprovalScreenController(new PafApprovalScreenService(), argument, parameters);
   c.openSheet = (row) => void c.showDetailPaf(row.PrimaryId ?? '');
-  c.openDetail = (detail, primaryId) => openDetailSheet(c, detail, showDetailPaf, { primaryId, title: detail.detail?.Category ?? '' });
+  c.openDetail = (detail, primaryId) => openDetailSheet(c, detail, showDetailPaf, { primaryId, title: detail.detail?.Category ?? '', outlined: true });
   return c;
 });

@@ -45,7 +45,7 @@ export const PaySlipScreen = observer(function PaySlipScreen({ controller: c }: 
         {c.status === APIRequestStatus.loaded && c.showsDownload && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end" className="tw-payslip-fab">
             <IonFabButton className="tw-payslip-download" data-testid="payslip-download" aria-label="Download" onClick={() => c.download()}>
-              <IonIcon icon={downloadOutline} />
+              <IonIcon aria-hidden="true" icon={downloadOutline} />
             </IonFabButton>
           </IonFab>
         )}

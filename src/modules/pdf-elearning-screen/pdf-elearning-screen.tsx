@@ -18,10 +18,10 @@ export const PdfELearningScreen = observer(function PdfELearningScreen({ control
       <IonHeader className="ion-no-border">
         <IonToolbar className="tw-pdfl-toolbar">
           <button type="button" slot="start" className="tw-pdfl-back" aria-label="Back" onClick={() => Nav.back()}>
-            <IonIcon icon={arrowBack} />
+            <IonIcon aria-hidden="true" icon={arrowBack} />
           </button>
           <IonTitle className="tw-pdfl-title">{c.title}</IonTitle>
-          <span slot="end" className="tw-pdfl-back" aria-hidden />
+          <span slot="end" className="tw-pdfl-back" aria-hidden="true" />
         </IonToolbar>
       </IonHeader>
       <IonContent className="tw-pdfl-content" scrollY={false}>

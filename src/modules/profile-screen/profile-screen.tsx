@@ -5,6 +5,7 @@ import { ColorsValue } from '../../config/colors';
 import { Nav } from '../../routes/navigation';
 import type { RouteInfo } from '../../routes/screen';
 import { BodyBuilder } from '../../widgets/body-builder';
+import { assetUrl } from '../../widgets/asset-icon';
 import { Button } from '../../widgets/button';
 import { ProfilePicture } from './profile-photo';
 import type { ProfilePageController } from './profile-screen.controller';
@@ -40,7 +41,7 @@ const ProfileContent = observer(function ProfileContent({ c }: { c: ProfilePageC
           <InfoRow label="Position Name:" value={e.NmPosisi} testId="profile-position" />
           <InfoRow label="Department Name:" value={e.NmDepar} testId="profile-department" />
           <button type="button" className="tw-profile-more" aria-label="Employee Profile" data-testid="profile-more" onClick={() => c.openEmployeeProfile()}>
-            <IonIcon icon={chevronDown} />
+            <IonIcon aria-hidden="true" icon={chevronDown} />
           </button>
         </div>
         <div className="tw-profile-buttons">
@@ -51,7 +52,7 @@ const ProfileContent = observer(function ProfileContent({ c }: { c: ProfilePageC
             fontSize={15}
             height={50}
             radius={10}
-            color={ColorsValue.lightPrimary}
+            color="var(--tw-primary)"
             borderColor={ACCENT}
             onPressed={() => c.openChangePassword()}
           />
@@ -78,11 +79,11 @@ const ProfileContent = observer(function ProfileContent({ c }: { c: ProfilePageC
 export const ProfileScreen = observer(function ProfileScreen({ controller: c }: { controller: ProfilePageController; route: RouteInfo }) {
   return (
     <IonContent className="tw-profile" scrollY={false} data-testid="profile-screen">
-      <div className="tw-profile-band" aria-hidden>
-        <img src="./assets/images/circle_bubble.svg" alt="" />
+      <div className="tw-profile-band" aria-hidden="true">
+        <img src={assetUrl('./assets/images/circle_bubble.svg')} alt="" />
       </div>
       <button type="button" className="tw-profile-back" aria-label="Back" onClick={() => Nav.back()}>
-        <IonIcon icon={arrowBack} />
+        <IonIcon aria-hidden="true" icon={arrowBack} />
       </button>
       <div className="tw-profile-body">
         <BodyBuilder status={c.status} onRetry={() => void c.loadData()}>

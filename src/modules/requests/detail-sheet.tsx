@@ -19,14 +19,26 @@ export interface DetailSheetProps {
   /** Closes the sheet and asks to approve ("2") or reject ("3"). */
   onAction: (code: string, primaryId: string) => void;
   onClose: () => void;
+  /** Outlined buttons as the column's last item, scrolling with the rows, in place of the fixed filled row. */
+  outlined?: boolean;
   children: ReactNode;
 }
 
-export function DetailSheet({ rights, title, primaryId, onAction, onClose, children }: DetailSheetProps) {
+export function DetailSheet({ rights, title, primaryId, onAction, onClose, outlined = false, children }: DetailSheetProps) {
   const close = (
     <button type="button" className="tw-icon-button tw-req-sheet-close" aria-label="Close" onClick={onClose}>
-      <IonIcon icon={closeIcon} />
+      <IonIcon aria-hidden="true" icon={closeIcon} />
     </button>
+  );
+  const buttons = (
+    <div className={`tw-req-sheet-buttons${outlined ? ' tw-req-sheet-buttons-outlined' : ''}`}>
+      <ApproveRejectButtons
+        approve={rights.FlgRuleApprove === 1}
+        reject={rights.FlgRuleReject === 1}
+        onApprove={() => onAction('2', primaryId)}
+        onReject={() => onAction('3', primaryId)}
+      />
+    </div>
   );
   return (
     <div className="tw-req-sheet" data-testid="detail-sheet">
@@ -39,19 +51,15 @@ export function DetailSheet({ rights, title, primaryId, onAction, onClose, child
           <span className="tw-req-sheet-title" data-testid="sheet-title">
             {title}
           </span>
-          <span className="tw-req-sheet-close" aria-hidden />
+          <span className="tw-req-sheet-close" aria-hidden="true" />
         </div>
       )}
       <div className="tw-req-divider" />
-      <div className="tw-req-sheet-rows">{children}</div>
-      <div className="tw-req-sheet-buttons">
-        <ApproveRejectButtons
-          approve={rights.FlgRuleApprove === 1}
-          reject={rights.FlgRuleReject === 1}
-          onApprove={() => onAction('2', primaryId)}
-          onReject={() => onAction('3', primaryId)}
-        />
+      <div className="tw-req-sheet-rows">
+        {children}
+        {outlined && buttons}
       </div>
+      {!outlined && buttons}
     </div>
   );
 }
@@ -72,6 +80,8 @@ export interface SheetOptions {
    * controller asks.
    */
   askOver?: (code: string, note: string) => void;
+  /** Outlined buttons at the end of the rows (see `DetailSheet`). */
+  outlined?: boolean;
 }
 
 /**
@@ -101,7 +111,7 @@ export function openDetailSheet<R extends RequestRecord, D = R>(
         void confirmAction(code, true).then((note) => note !== undefined && close({ kind: 'asked', code, note }));
       };
       return (
-        <DetailSheet rights={rights} title={options.title} primaryId={primaryId} onClose={() => close()} onAction={onAction}>
+        <DetailSheet rights={rights} title={options.title} primaryId={primaryId} outlined={options.outlined} onClose={() => close()} onAction={onAction}>
           {rows(row, { openDocument: (stored, uploaded) => close({ kind: 'document', stored, uploaded }) })}
         </DetailSheet>
       );

@@ -80,7 +80,7 @@ export function RemarksField({ controller, multiline = false }: { controller: Te
 export function PickerCard({ text, hint, onTap, kind = 'date', testId }: { text: string; hint: string; onTap: () => void; kind?: 'date' | 'time'; testId?: string }) {
   return (
     <button type="button" className="tw-req-picker" data-testid={testId} onClick={onTap}>
-      <IonIcon icon={kind === 'date' ? calendarOutline : timeOutline} aria-hidden />
+      <IonIcon icon={kind === 'date' ? calendarOutline : timeOutline} aria-hidden="true" />
       <span className={text ? '' : 'tw-req-hint'}>{text || hint}</span>
     </button>
   );
@@ -101,7 +101,7 @@ export const DocumentBox = observer(function DocumentBox({ doc, stored, isEdit, 
   if (!a && byMode) {
     return (
       <button type="button" className="tw-req-document" data-testid="document-box" onClick={onTap}>
-        <IonIcon icon={isEdit ? documentOutline : cloudUploadOutline} className="tw-req-document-icon" aria-hidden />
+        <IonIcon icon={isEdit ? documentOutline : cloudUploadOutline} className="tw-req-document-icon" aria-hidden="true" />
         <span className="tw-req-document-name">{isEdit ? stored.uploadedName : `${StringValue.uploadDocument} ${StringValue.uploadDocumentTypes}`}</span>
         <span className="tw-req-document-size">{isEdit ? '' : 'Max file 5 MB'}</span>
       </button>
@@ -111,13 +111,13 @@ export const DocumentBox = observer(function DocumentBox({ doc, stored, isEdit, 
     <button type="button" className="tw-req-document" data-testid="document-box" onClick={onTap}>
       {a ? (
         <>
-          <IonIcon icon={documentOutline} className="tw-req-document-icon" aria-hidden />
+          <IonIcon icon={documentOutline} className="tw-req-document-icon" aria-hidden="true" />
           <span className="tw-req-document-name">{a.name}</span>
           <span className="tw-req-document-size">{formatBytes(a.size)}</span>
         </>
       ) : (
         <>
-          <IonIcon icon={stored.uploadedName ? documentOutline : cloudUploadOutline} className="tw-req-document-icon" aria-hidden />
+          <IonIcon icon={stored.uploadedName ? documentOutline : cloudUploadOutline} className="tw-req-document-icon" aria-hidden="true" />
           <span className="tw-req-document-name">{stored.uploadedName || `${StringValue.uploadDocument} ${StringValue.uploadDocumentTypes}`}</span>
           <span className="tw-req-document-size">{isEdit ? '-' : 'Max file 5 MB'}</span>
         </>

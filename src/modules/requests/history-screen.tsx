@@ -36,14 +36,19 @@ export interface RequestHistoryScreenProps<R extends RequestRecord> {
 function Card<R extends RequestRecord>({ c, row, index, card }: { c: RequestHistoryController<R>; row: R; index: number; card: HistoryCardView<R> }) {
   const status = (row as { RecStatus?: string }).RecStatus ?? '';
   return (
-    <div className="tw-req-card" role="button" tabIndex={0} data-testid="request-card" data-id={c.idOf(row)} onClick={() => void c.openForm(row)}>
+    // The title is the card's named control: a card that is a button cannot hold the check box and "More".
+    <div className="tw-req-card" data-testid="request-card" data-id={c.idOf(row)} onClick={() => void c.openForm(row)}>
       <CheckBox checked={row.isChecked} label="Select" onChange={(v) => c.toggleChecked(index, v)} />
       <div className="tw-req-card-body">
         <div className="tw-req-card-head">
           {card.head ? (
-            <div className="tw-req-card-title">{card.head(row)}</div>
+            <div className="tw-req-card-title" role="button" tabIndex={0}>
+              {card.head(row)}
+            </div>
           ) : (
-            <span className="tw-req-card-title">{card.title(row)}</span>
+            <span className="tw-req-card-title" role="button" tabIndex={0}>
+              {card.title(row)}
+            </span>
           )}
           {card.aside ? (
             <span className="tw-req-card-aside">{card.aside(row)}</span>
@@ -53,14 +58,14 @@ function Card<R extends RequestRecord>({ c, row, index, card }: { c: RequestHist
           {c.feature.history.moreIcon && (
             <button
               type="button"
-              className="tw-icon-button tw-req-more"
+              className="tw-icon-button tw-req-more tw-tap-area"
               aria-label="More"
               onClick={(e) => {
                 e.stopPropagation();
                 void c.showOtherAction(c.idOf(row));
               }}
             >
-              <IonIcon icon={ellipsisVertical} />
+              <IonIcon aria-hidden="true" icon={ellipsisVertical} />
             </button>
           )}
         </div>
@@ -78,8 +83,8 @@ export const RequestHistoryScreen = observer(function RequestHistoryScreen<R ext
     <div className="tw-req-heading">
       <span>{f.history.heading ?? 'History'}</span>
       {c.showApprovalLink && (
-        <button type="button" className="tw-req-link" onClick={() => c.openApproval()}>
-          Approval <IonIcon icon={chevronForward} aria-hidden />
+        <button type="button" className="tw-req-link tw-tap-area" onClick={() => c.openApproval()}>
+          Approval <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       )}
     </div>

@@ -17,10 +17,10 @@ export function RequestAppBar({ title }: { title: string }) {
     <IonHeader className="ion-no-border">
       <IonToolbar className="tw-req-toolbar">
         <button type="button" slot="start" className="tw-req-back" aria-label="Back" onClick={() => Nav.back()}>
-          <IonIcon icon={arrowBack} />
+          <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
         <IonTitle className="tw-req-title">{title}</IonTitle>
-        <span slot="end" className="tw-req-back" aria-hidden />
+        <span slot="end" className="tw-req-back" aria-hidden="true" />
       </IonToolbar>
     </IonHeader>
   );
@@ -29,7 +29,7 @@ export function RequestAppBar({ title }: { title: string }) {
 export function CheckBox({ checked, onChange, label }: { checked: boolean; onChange: (v: boolean) => void; label: string }) {
   return (
     <span className="tw-req-check" onClick={(e) => e.stopPropagation()}>
-      <IonCheckbox checked={checked} aria-label={label} onIonChange={(e) => onChange(e.detail.checked)} />
+      <IonCheckbox className="tw-tap-area" checked={checked} aria-label={label} onIonChange={(e) => onChange(e.detail.checked)} />
     </span>
   );
 }
@@ -61,7 +61,7 @@ export const FilterBar = observer(function FilterBar<R extends RequestRecord>({ 
       </div>
       {c.filterMode === 'By Date' ? (
         <button type="button" className="tw-req-range" data-testid="date-range" onClick={() => void c.chooseDateRange()}>
-          <IonIcon icon={calendarOutline} aria-hidden />
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
           <span className={c.dateRangeText ? '' : 'tw-req-hint'}>{c.dateRangeText || RequestTexts.dateRange}</span>
         </button>
       ) : c.filterMode === 'By Year' ? (
@@ -86,11 +86,11 @@ export const FilterBar = observer(function FilterBar<R extends RequestRecord>({ 
 /** The bar under a list: "Select all" and the screen's buttons. */
 export function SelectAllBar({ checked, onChange, children }: { checked: boolean; onChange: (v: boolean) => void; children?: ReactNode }) {
   return (
-    <div className="tw-req-bottom" data-testid="bottom-bar">
-      <label className="tw-req-select-all">
+    <div className="tw-req-bottom" data-testid="bottom-bar" data-toast-anchor>
+      <div className="tw-req-select-all">
         <CheckBox checked={checked} label="Select all" onChange={onChange} />
-        <span>Select all</span>
-      </label>
+        <span onClick={() => onChange(!checked)}>Select all</span>
+      </div>
       <div className="tw-req-bottom-buttons">{children}</div>
     </div>
   );
@@ -107,12 +107,12 @@ export function ApproveRejectButtons({ approve, reject, onApprove, onReject, sma
   return (
     <>
       {approve && (
-        <button type="button" className={`tw-req-btn tw-req-approve ${small ? 'tw-req-btn-small' : ''}`} onClick={(e) => (e.stopPropagation(), onApprove())}>
+        <button type="button" className={`tw-req-btn tw-req-approve tw-tap-area ${small ? 'tw-req-btn-small' : ''}`} onClick={(e) => (e.stopPropagation(), onApprove())}>
           Approve
         </button>
       )}
       {reject && (
-        <button type="button" className={`tw-req-btn tw-req-reject ${small ? 'tw-req-btn-small' : ''}`} onClick={(e) => (e.stopPropagation(), onReject())}>
+        <button type="button" className={`tw-req-btn tw-req-reject tw-tap-area ${small ? 'tw-req-btn-small' : ''}`} onClick={(e) => (e.stopPropagation(), onReject())}>
           Reject
         </button>
       )}

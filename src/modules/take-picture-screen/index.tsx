@@ -21,6 +21,7 @@ export async function takePicture({ isBackCamera, signal }: TakePictureOptions):
     kind: 'dialog',
     dismissOnOutside: false,
     className: 'tw-take-picture-page',
+    label: 'Camera',
     render: (close) => <TakePictureScreen isBackCamera={isBackCamera} signal={signal} onDone={(path) => close(path)} />,
   });
 }

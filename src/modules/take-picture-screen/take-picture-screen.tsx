@@ -40,10 +40,10 @@ export const TakePictureScreen = observer(function TakePictureScreen({ isBackCam
     <div className="tw-take-picture" data-testid="take-picture-screen" data-camera={isBackCamera ? 'back' : 'front'}>
       <div className="tw-take-picture-bar">
         <button type="button" className="tw-take-picture-back" aria-label="Back" onClick={() => onDone(undefined)}>
-          <IonIcon icon={arrowBack} />
+          <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
         <div className="tw-take-picture-title">Take a picture</div>
-        <span className="tw-take-picture-back" aria-hidden />
+        <span className="tw-take-picture-back" aria-hidden="true" />
       </div>
       <div className="tw-take-picture-body">
         {state.init.phase === 'running' && <IonSpinner className="tw-take-picture-progress" name="circular" />}
@@ -60,15 +60,15 @@ export const TakePictureScreen = observer(function TakePictureScreen({ isBackCam
               {state.imagePath ? (
                 <>
                   <button type="button" className="tw-round-button tw-retake" aria-label="Retake" onClick={() => state.retake()}>
-                    <IonIcon icon={close} />
+                    <IonIcon aria-hidden="true" icon={close} />
                   </button>
                   <button type="button" className="tw-round-button tw-accept" aria-label="Use picture" onClick={() => onDone(state.imagePath)}>
-                    <IonIcon icon={checkmark} />
+                    <IonIcon aria-hidden="true" icon={checkmark} />
                   </button>
                 </>
               ) : (
                 <button type="button" className="tw-round-button tw-shutter" aria-label="Take picture" onClick={() => void state.takePicture(video.current)}>
-                  <IonIcon icon={camera} />
+                  <IonIcon aria-hidden="true" icon={camera} />
                 </button>
               )}
             </div>

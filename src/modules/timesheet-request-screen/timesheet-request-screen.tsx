@@ -15,7 +15,7 @@ import './timesheet-request-screen.css';
 function TimeCard({ field, value, onTap }: { field: TimeField; value: string; onTap: () => void }) {
   return (
     <button type="button" className="tw-tsreq-time" data-testid={field === 'Start Time' ? 'start-time' : 'end-time'} onClick={onTap}>
-      <IonIcon icon={timeOutline} aria-hidden />
+      <IonIcon icon={timeOutline} aria-hidden="true" />
       {value ? <span>{value}</span> : <span className="tw-tsreq-hint">{field}</span>}
     </button>
   );

@@ -25,7 +25,7 @@ const AgreementBody = observer(function AgreementBody({ c }: { c: UserAgreementS
         <PageBadge page={c.currentPage} count={c.pageCount} />
       </div>
       {c.onLastPage && (
-        <div className="tw-agreement-controls" data-testid="agreement-controls">
+        <div className="tw-agreement-controls" data-testid="agreement-controls" data-toast-anchor>
           <IonCheckbox
             className="tw-agreement-check"
             labelPlacement="end"

@@ -56,10 +56,10 @@ export const VideoELearningScreen = observer(function VideoELearningScreen({ con
         <IonHeader className="ion-no-border">
           <IonToolbar className="tw-video-toolbar">
             <button type="button" slot="start" className="tw-video-back" aria-label="Back" onClick={() => Nav.back()}>
-              <IonIcon icon={arrowBack} />
+              <IonIcon aria-hidden="true" icon={arrowBack} />
             </button>
             <IonTitle className="tw-video-title">{c.title}</IonTitle>
-            <span slot="end" className="tw-video-back" aria-hidden />
+            <span slot="end" className="tw-video-back" aria-hidden="true" />
           </IonToolbar>
         </IonHeader>
       )}

@@ -12,7 +12,7 @@ export const WelcomeScreen = observer(function WelcomeScreen({ controller: c }: 
     <IonContent className="tw-welcome-content" scrollY={false}>
       <div className="tw-welcome" data-testid="welcome-screen">
         <div className="tw-welcome-logo-area">
-          <img className="tw-welcome-logo" src="./assets/logo/logo.svg" alt="Tarnwick" />
+          <img className="tw-welcome-logo" src="/assets/logo/logo.svg" alt="Tarnwick" />
         </div>
         <div className="tw-welcome-title" data-testid="welcome-title">
           {`${StringValue.welcomeTitle} \n ${c.name}`}

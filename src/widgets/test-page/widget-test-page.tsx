@@ -97,7 +97,8 @@ const Inputs = observer(function Inputs({ log }: { log: (what: string, value: un
           textSize={14}
           validator={required}
           isObsecure={hide}
-          suffixIcon={<IonIcon icon={hide ? eyeOffOutline : eyeOutline} />}
+          suffixIcon={<IonIcon icon={hide ? eyeOffOutline : eyeOutline} aria-hidden="true" />}
+          suffixLabel={hide ? 'Show password' : 'Hide password'}
           onSuffixIconClick={() => setHide((v) => !v)}
         />
         <InputFieldPrefix hint="Visible password" keyboardType="visiblePassword" inputAction="next" textSize={14} validator={() => undefined} />
