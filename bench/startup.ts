@@ -1,7 +1,7 @@
 // Start-up: how long the app takes to show its sign-in screen, less the splash screen's fixed
 // 2 s wait, against a blank Ionic React page built by the same Vite; both served locally and
 // opened in Chromium with the CPU slowed down 4x. Prints the ratio of the medians.
-//   npm run bench:startup [-- --runs 7] [--app-dist <built app, skips the build>]
+//   npm run bench:startup [-- --runs 7] [--port 4425] [--app-dist <built app, skips the build>]
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,8 +13,9 @@ const RUNS = Number(arg('runs') ?? 7);
 const SLOWDOWN = 4;
 const SPLASH_WAIT_MS = 2000;
 const GOAL = 1.3;
-const APP_PORT = 4425;
-const BLANK_PORT = 4426;
+// Two ports side by side: the app's simulator and the blank page's server.
+const APP_PORT = Number(arg('port') ?? 4425);
+const BLANK_PORT = APP_PORT + 1;
 
 const signInShown = () => {
   const p = document.querySelector('[data-route="/login_screen"]');
