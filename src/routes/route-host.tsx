@@ -1,23 +1,30 @@
 import { IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router-dom';
 import { Nav, type NavEntry } from './navigation';
 import type { RouteEntry } from './routes';
 import type { RouteInfo, ScreenController, ScreenModule } from './screen';
+import { adoptPrepared, dropPrepared } from './prepared-screen';
 import { loadedScreen, loadScreen, preloadNextScreens } from './screen-loader';
 
 interface MountProps {
   module: ScreenModule<ScreenController>;
-  entry: NavEntry;
+  /** Undefined while the screen is drawn ahead of its route: its hooks wait for the entry. */
+  entry: NavEntry | undefined;
+  /** The route's name, for a screen drawn ahead. */
+  name?: string;
+  /** A controller built already, for a screen drawn ahead. */
+  controller?: ScreenController;
 }
 
 // Builds the controller once per visit and runs its hooks. A close is deferred one tick so a
 // development remount (StrictMode) keeps the same controller and does not load twice.
-export function ScreenMount({ module, entry }: MountProps) {
-  const [controller] = useState<ScreenController>(() => module.binding?.(entry.argument, entry.parameters) ?? {});
+export function ScreenMount({ module, entry, name, controller: built }: MountProps) {
+  const [controller] = useState<ScreenController>(() => built ?? module.binding?.(entry?.argument, entry?.parameters ?? {}) ?? {});
   const life = useRef({ inited: false, closeTimer: undefined as ReturnType<typeof setTimeout> | undefined });
 
   useLayoutEffect(() => {
+    if (!entry) return;
     const l = life.current;
     if (l.closeTimer !== undefined) {
       clearTimeout(l.closeTimer);
@@ -36,12 +43,14 @@ export function ScreenMount({ module, entry }: MountProps) {
     };
   }, [controller, entry]);
 
+  const entered = entry !== undefined;
   useEffect(() => {
+    if (!entered) return;
     const id = requestAnimationFrame(() => controller.onReady?.());
     return () => cancelAnimationFrame(id);
-  }, [controller]);
+  }, [controller, entered]);
 
-  const route: RouteInfo = { name: entry.name, argument: entry.argument, parameters: entry.parameters };
+  const route: RouteInfo = { name: entry?.name ?? name ?? '', argument: entry?.argument, parameters: entry?.parameters ?? {} };
   const View = module.View as ComponentType<{ controller: ScreenController; route: RouteInfo }>;
   return <View controller={controller} route={route} />;
 }
@@ -75,6 +84,20 @@ export function RouteHost({ route }: { route: RouteEntry }) {
   // The entry whose screen is mounted; it is dropped once its entry has left the stack and the
   // leaving transition is over. A page the router keeps for later gets a new entry on re-entry.
   const [shown, setShown] = useState<NavEntry | undefined>(entry);
+  // A screen drawn ahead for this entry moves into the page instead of being drawn again.
+  const [prepared] = useState(() => adoptPrepared(route.name, entry));
+  const adopted = prepared !== undefined && shown === prepared.entry;
+  useEffect(() => {
+    if (prepared && !adopted) dropPrepared(prepared);
+  }, [prepared, adopted]);
+  useEffect(() => () => prepared && dropPrepared(prepared), [prepared]);
+  const pageRef = useCallback(
+    (page: HTMLDivElement | null) => {
+      // Before the page registers for its transition, so that it enters with the screen in it.
+      if (page && prepared && prepared.container.parentNode !== page) page.appendChild(prepared.container);
+    },
+    [prepared],
+  );
   const entryRef = useRef(entry);
   entryRef.current = entry;
 
@@ -118,8 +141,8 @@ export function RouteHost({ route }: { route: RouteEntry }) {
   }, [module, route]);
 
   return (
-    <IonPage data-route={route.name} data-transition={route.transition} data-duration={route.durationMs}>
-      {shown && module && <ScreenMount key={shown.id} module={module} entry={shown} />}
+    <IonPage ref={pageRef} data-route={route.name} data-transition={route.transition} data-duration={route.durationMs}>
+      {shown && module && !adopted && <ScreenMount key={shown.id} module={module} entry={shown} />}
     </IonPage>
   );
 }
