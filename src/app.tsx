@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { Nav } from './routes/navigation';
 import { RouteHost } from './routes/route-host';
@@ -31,20 +31,32 @@ const START_ROUTES: ReadonlySet<string> = new Set(['/', '/login_screen', '/main_
 
 const allRoutes = (): readonly RouteEntry[] => [...routes(), ...testRoutes()];
 
+// The start routes render first, and every route match looks at fewer; the rest join with the
+// first address beyond them, in the same render.
+function RouteOutlet() {
+  const { pathname } = useLocation();
+  const [widened, setWidened] = useState(false);
+  const wide = widened || !START_ROUTES.has(pathname);
+  useEffect(() => {
+    if (wide) setWidened(true);
+  }, [wide]);
+  const table = useMemo(() => (wide ? allRoutes() : allRoutes().filter((r) => START_ROUTES.has(r.name))), [wide]);
+  return (
+    <IonRouterOutlet animation={routeAnimation}>
+      {table.map((r) => (
+        <Route key={r.name} path={r.name} element={<RouteHost route={r} />} />
+      ))}
+    </IonRouterOutlet>
+  );
+}
+
 export function App() {
   useEffect(() => themeController.onInit(), []);
-  // The start routes render first; the rest join once the first screen is on its way.
-  const [table, setTable] = useState<readonly RouteEntry[]>(() => allRoutes().filter((r) => START_ROUTES.has(r.name)));
-  useEffect(() => startTransition(() => setTable(allRoutes())), []);
   return (
     <IonApp>
       <IonReactRouter>
         <NavBridge />
-        <IonRouterOutlet animation={routeAnimation}>
-          {table.map((r) => (
-            <Route key={r.name} path={r.name} element={<RouteHost route={r} />} />
-          ))}
-        </IonRouterOutlet>
+        <RouteOutlet />
         <PreparedScreens />
       </IonReactRouter>
       <OverlayHost />
