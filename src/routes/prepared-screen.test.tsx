@@ -3,7 +3,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavEntry } from './navigation';
-import { adoptPrepared, dropPrepared, prepareScreen, PreparedScreens, type PreparedScreen } from './prepared-screen';
+import { adoptPrepared, dropPrepared, prepareScreen, PreparedScreens, showPrepared, type PreparedScreen } from './prepared-screen';
 import { defineScreen, type ScreenController } from './screen';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -40,10 +40,10 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // An entry the drawn screen does not fit drops one still waiting.
+  // Entering the route without claiming it drops one still waiting.
   await act(async () => {
     if (adopted) dropPrepared(adopted);
-    adoptPrepared('/login_screen', entry({ argument: 'none' }));
+    showPrepared('/login_screen');
   });
   adopted = undefined;
   await act(async () => root.unmount());
@@ -62,7 +62,9 @@ describe('a screen drawn ahead of its route', () => {
   it('moves into the page on entry, drawn once, and runs its hooks then', async () => {
     const drawn = host.querySelector('[data-testid="drawn"]');
     const e = entry();
-    await act(async () => void (adopted = adoptPrepared('/login_screen', e)));
+    adopted = adoptPrepared('/login_screen', e);
+    expect(hooks.init).toBe(0);
+    await act(async () => showPrepared('/login_screen'));
     const page = document.createElement('div');
     page.appendChild(adopted!.container);
     expect(page.querySelector('[data-testid="drawn"]')).toBe(drawn);
@@ -86,7 +88,8 @@ describe('a screen drawn ahead of its route', () => {
     ['an argument', { argument: { FormId: 'A' } }],
     ['parameters', { parameters: { p: '1' } }],
   ])('is dropped, never started, for an entry with %s', async (_, over) => {
-    await act(async () => expect(adoptPrepared('/login_screen', entry(over))).toBeUndefined());
+    expect(adoptPrepared('/login_screen', entry(over))).toBeUndefined();
+    await act(async () => showPrepared('/login_screen'));
     expect(host.querySelector('[data-testid="drawn"]')).toBeNull();
     expect(hooks).toEqual({ built: 1, init: 0, close: 0 });
   });

@@ -47,18 +47,19 @@ export async function prepareScreen(name: string): Promise<void> {
 
 /**
  * The drawn screen for the route's first entry, when it was drawn for what the entry carries
- * (no argument, no parameters). A drawn screen that does not fit is dropped.
+ * (no argument, no parameters). Claims it during the page's render; `showPrepared` then hands
+ * it the entry.
  */
 export function adoptPrepared(name: string, entry: NavEntry): PreparedScreen | undefined {
   const s = screens.find((p) => p.name === name && !p.entry);
-  if (!s) return undefined;
-  if (entry.argument !== undefined || Object.keys(entry.parameters).length > 0) {
-    dropPrepared(s);
-    return undefined;
-  }
+  if (!s || entry.argument !== undefined || Object.keys(entry.parameters).length > 0) return undefined;
   s.entry = entry;
-  publish([...screens]);
   return s;
+}
+
+/** Once the route's page is in: the claimed screen runs its hooks, one left unclaimed is dropped. */
+export function showPrepared(name: string): void {
+  if (screens.some((p) => p.name === name)) publish(screens.filter((p) => p.name !== name || p.entry));
 }
 
 /** Unmounts the drawn screen: its controller closes as any screen's does. */

@@ -4,7 +4,7 @@ import { useLocation } from 'react-router-dom';
 import { Nav, type NavEntry } from './navigation';
 import type { RouteEntry } from './routes';
 import type { RouteInfo, ScreenController, ScreenModule } from './screen';
-import { adoptPrepared, dropPrepared } from './prepared-screen';
+import { adoptPrepared, dropPrepared, showPrepared } from './prepared-screen';
 import { loadedScreen, loadScreen, preloadNextScreens } from './screen-loader';
 
 interface MountProps {
@@ -87,10 +87,17 @@ export function RouteHost({ route }: { route: RouteEntry }) {
   // A screen drawn ahead for this entry moves into the page instead of being drawn again.
   const [prepared] = useState(() => adoptPrepared(route.name, entry));
   const adopted = prepared !== undefined && shown === prepared.entry;
+  useLayoutEffect(() => showPrepared(route.name), [route.name]);
   useEffect(() => {
     if (prepared && !adopted) dropPrepared(prepared);
   }, [prepared, adopted]);
-  useEffect(() => () => prepared && dropPrepared(prepared), [prepared]);
+  // Dropped with the page; a tick later, so that a development remount keeps it.
+  const dropTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => {
+    if (!prepared) return;
+    clearTimeout(dropTimer.current);
+    return () => void (dropTimer.current = setTimeout(() => dropPrepared(prepared), 0));
+  }, [prepared]);
   const pageRef = useCallback(
     (page: HTMLDivElement | null) => {
       // Before the page registers for its transition, so that it enters with the screen in it.
