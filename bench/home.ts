@@ -2,7 +2,7 @@
 // own time on the way, from the sign-in answer's arrival to the home page's first request and
 // to its first paint, less the time spent waiting for answers. The baseline, measured in the same
 // run, is one held answer as the page sees it. Chromium at full speed.
-//   npm run bench:home [-- --runs 7] [--app-dist <built app, skips the build>]
+//   npm run bench:home [-- --runs 7] [--port 4427] [--app-dist <built app, skips the build>]
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +12,7 @@ import { arg, buildApp, launch, median, startSim } from './lib';
 const RUNS = Number(arg('runs') ?? 7);
 const HOLD_MS = 200;
 const GOAL_MS = 150;
-const PORT = 4427;
+const PORT = Number(arg('port') ?? 4427);
 const ACCOUNT = { keyId: 'DEMO', user: 'andi.pratama', password: 'demo1234' };
 
 const isAnswer = (url: string) => !/\/assets\/|\.env$|\/$|\.(js|css|woff2?|svg|png|jpg|ico|json)$/.test(new URL(url).pathname);

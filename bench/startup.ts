@@ -1,7 +1,10 @@
 // Start-up: how long the app takes to show its sign-in screen, less the splash screen's fixed
-// 2 s wait, against a blank Ionic React page built by the same Vite; both served locally and
-// opened in Chromium with the CPU slowed down 4x. Prints the ratio of the medians.
-//   npm run bench:startup [-- --runs 7] [--app-dist <built app, skips the build>]
+// 2 s wait, against a baseline page. The baseline is bench/blank: a blank Ionic React page (the
+// toolkit's core styles, IonApp > IonPage > IonContent with one line of text, md mode), built by
+// the same Vite with the same Ionic build step, served locally like the app. Both open in
+// Chromium at 414 x 896 with the CPU slowed down 4x, alternating, after one warm-up each.
+// Prints the medians, and the ratio of the medians as its last line (goal 1.3 or less).
+//   npm run bench:startup [-- --runs 7] [--port 4425] [--app-dist <built app, skips the build>]
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,8 +16,9 @@ const RUNS = Number(arg('runs') ?? 7);
 const SLOWDOWN = 4;
 const SPLASH_WAIT_MS = 2000;
 const GOAL = 1.3;
-const APP_PORT = 4425;
-const BLANK_PORT = 4426;
+// Two ports side by side: the app's simulator and the blank page's server.
+const APP_PORT = Number(arg('port') ?? 4425);
+const BLANK_PORT = APP_PORT + 1;
 
 const signInShown = () => {
   const p = document.querySelector('[data-route="/login_screen"]');
@@ -79,10 +83,11 @@ async function main(): Promise<void> {
       blank.push(b);
     }
     const ratio = median(app) / median(blank);
+    const runs = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(' ');
     console.log(`start-up at ${SLOWDOWN}x CPU slowdown, ${RUNS} runs each, medians`);
-    console.log(`  blank Ionic React page shown:          ${median(blank).toFixed(0)} ms  (${blank.map((x) => x.toFixed(0)).join(' ')})`);
-    console.log(`  sign-in shown, less the ${SPLASH_WAIT_MS} ms splash wait: ${median(app).toFixed(0)} ms  (${app.map((x) => x.toFixed(0)).join(' ')})`);
-    console.log(`  ratio ${ratio.toFixed(2)} (goal ${GOAL} or less)`);
+    console.log(`  baseline, the blank Ionic React page of bench/blank shown: ${median(blank).toFixed(0)} ms  (${runs(blank)})`);
+    console.log(`  sign-in shown, less the ${SPLASH_WAIT_MS} ms splash wait:          ${median(app).toFixed(0)} ms  (${runs(app)})`);
+    console.log(`ratio ${ratio.toFixed(2)} (goal ${GOAL} or less)`);
   } finally {
     for (const stop of stops.reverse()) stop();
     await rm(work, { recursive: true, force: true });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { deferElements, defineImported, defineWithParts, tagOf } from './ionic-on-demand';
+import { deferElements, deferRoutingElements, defineImported, rewriteIonicReact, tagOf } from './ionic-on-demand';
 
 const ionicReact = readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8');
 
@@ -18,50 +18,44 @@ describe('element definitions out of @ionic/react', () => {
     },
   );
 
-  it('keeps the elements whose classes are used beyond a wrapper', () => {
-    // Routing wrappers define their element from its class themselves.
+  it('leaves the routing wrappers to their own step', () => {
     expect(tags.has('ion-button')).toBe(false);
     expect(code).toContain(`from '@ionic/core/components/ion-button.js'`);
   });
 });
 
 describe('routing wrappers', () => {
-  const { code, tags } = defineWithParts(deferElements(ionicReact).code);
+  const { code, tags } = rewriteIonicReact(ionicReact);
 
-  // Defined from the bare class, the element draws a ripple (or an icon) nobody defined, and the
-  // first tap throws. Its own definition brings those parts.
+  // Defined from the bare class in the first page's chunk, the element would also draw a ripple
+  // (or an icon) nobody defined, and the first tap throws. The importing module's definition of
+  // the element brings those parts.
   it.each(['ion-button', 'ion-item', 'ion-fab-button', 'ion-card', 'ion-item-option', 'ion-breadcrumb', 'ion-router-link'])(
-    '%s is defined with the parts it draws',
+    '%s leaves @ionic/react and is defined where its wrapper is imported',
     (tag) => {
       expect(tags.has(tag)).toBe(true);
-      const t = tag.replace(/-/g, '\\-');
-      const imported = new RegExp(`import \\{ \\w+ as ([\\w$]+), defineCustomElement as (\\w+) \\} from '@ionic/core/components/${t}\\.js';`).exec(code);
-      expect(imported).not.toBeNull();
-      const [, cls, define] = imported!;
-      expect(code).toContain(`createRoutingComponent('${tag}', /*@__PURE__*/ __ionWithParts(${cls}, ${define}))`);
-      expect(code).not.toContain(`createRoutingComponent('${tag}', ${cls})`);
+      expect(code).not.toContain(`'@ionic/core/components/${tag}.js'`);
+      expect(code).toContain(`createRoutingComponent('${tag}', undefined)`);
+      const name = tag.replace(/(^|-)([a-z])/g, (_, __, c: string) => c.toUpperCase());
+      expect(defineImported(`import { ${name} } from '@ionic/react';`, tags)).toContain(
+        `import { defineCustomElement as __ionDefine0 } from '@ionic/core/components/${tag}.js'; __ionDefine0();`,
+      );
     },
   );
 
-  it('runs the definition first and hands the wrapper the same class', () => {
+  it('takes the icon out too, defined from its own package', () => {
+    expect(tags.has('ion-icon')).toBe(true);
+    expect(code).not.toContain(`'ionicons/components/ion-icon.js'`);
+    expect(defineImported("import { IonIcon } from '@ionic/react';", tags)).toContain(`from 'ionicons/components/ion-icon.js'`);
+  });
+
+  it('keeps a wrapper whose class is used elsewhere', () => {
     const fixture = [
       "import { IonButton as IonButton$1 } from '@ionic/core/components/ion-button.js';",
       "const IonButton = /*@__PURE__*/ createRoutingComponent('ion-button', IonButton$1);",
+      'export { IonButton$1 };',
     ].join('\n');
-    const out = defineWithParts(fixture).code;
-    // Imports in, stand-ins for the element module and the wrapper factory.
-    const body = out.replace(/^import \{ IonButton as IonButton\$1, defineCustomElement as (\w+) \} from .*$/m, 'const { IonButton: IonButton$$1, defineCustomElement: $1 } = element;');
-    const steps: string[] = [];
-    const element = { IonButton: class {}, defineCustomElement: () => steps.push('parts') };
-    const createRoutingComponent = (tag: string, cls: unknown) => (steps.push(tag), cls);
-    const made = new Function('element', 'createRoutingComponent', `${body}\nreturn IonButton;`)(element, createRoutingComponent);
-    expect(steps).toEqual(['parts', 'ion-button']);
-    expect(made).toBe(element.IonButton);
-  });
-
-  it('leaves code without routing wrappers alone', () => {
-    const code = "import { IonButton as IonButton$1 } from '@ionic/core/components/ion-button.js';\nexport { IonButton$1 };";
-    expect(defineWithParts(code)).toEqual({ code, tags: new Set() });
+    expect(deferRoutingElements(fixture)).toEqual({ code: fixture, tags: new Set() });
   });
 });
 

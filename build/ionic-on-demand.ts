@@ -9,12 +9,16 @@
 // stay as they are.
 // In app modules: `import { IonModal } from '@ionic/react'` gains the import and call of
 // ion-modal's `defineCustomElement`, which runs before the module renders anything.
-// Routing wrappers, which stay in @ionic/react, get their element's `defineCustomElement` too.
+// Routing wrappers stay in @ionic/react without their element, which app modules define likewise.
 import type { Plugin } from 'vite';
 
 const IONIC_REACT = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const ELEMENT_IMPORT =
-  /^import \{ (?:(\w+) as ([\w$]+), )?defineCustomElement as ([\w$]+) \} from '@ionic\/core\/components\/(ion-[a-z-]+)\.js';$/gm;
+  /^import \{ (?:(\w+) as ([\w$]+), )?defineCustomElement as ([\w$]+) \} from '(?:@ionic\/core|ionicons)\/components\/(ion-[a-z-]+)\.js';$/gm;
+
+/** The module that defines an element: the icon comes from its own package. */
+export const elementModule = (tag: string): string =>
+  tag === 'ion-icon' ? 'ionicons/components/ion-icon.js' : `@ionic/core/components/${tag}.js`;
 
 const HOOK_TAGS: Record<string, string> = {
   useIonModal: 'ion-modal',
@@ -67,28 +71,31 @@ export function deferElements(code: string): { code: string; tags: Set<string> }
 const CLASS_IMPORT = /^import \{ (\w+) as ([\w$]+) \} from '@ionic\/core\/components\/(ion-[a-z-]+)\.js';$/gm;
 
 /**
- * The routing wrappers (IonButton, IonItem, IonFabButton...) define their element from its bare
- * class, which leaves out the elements it draws inside, the ripple among them: a tap then calls
- * the ripple before anything defined it. Each gets its element's own definition, which brings
- * those parts, still only where the wrapper is used.
+ * The routing wrappers (IonButton, IonFabButton, IonItem...) would define their element from its
+ * bare class when @ionic/react loads, which puts the element in the first page's chunk and leaves
+ * out the elements it draws inside (the ripple, the icon): a tap then calls the ripple before
+ * anything defined it. The wrapper only needs the class to define it, so it gets none, and the
+ * app modules that import the wrapper run the element's own definition, parts included.
  */
-export function defineWithParts(code: string): { code: string; tags: Set<string> } {
+export function deferRoutingElements(code: string): { code: string; tags: Set<string> } {
   const tags = new Set<string>();
   let out = code;
-  let n = 0;
   for (const m of code.matchAll(CLASS_IMPORT)) {
-    const [line, name, local, tag] = m;
+    const [line, , local, tag] = m;
     const call = `createRoutingComponent('${tag}', ${local})`;
     if (!out.includes(call)) continue;
-    const define = `__ionParts${n++}`;
-    out = out
-      .replace(line, `import { ${name} as ${local}, defineCustomElement as ${define} } from '@ionic/core/components/${tag}.js';`)
-      .split(call)
-      .join(`createRoutingComponent('${tag}', /*@__PURE__*/ __ionWithParts(${local}, ${define}))`);
+    if (count(code, new RegExp(`(?<![\\w$])${esc(local)}(?![\\w$])`, 'g')) !== 2) continue;
+    out = out.replace(line, '').split(call).join(`createRoutingComponent('${tag}', undefined)`);
     tags.add(tag);
   }
-  if (tags.size === 0) return { code, tags };
-  return { code: 'const __ionWithParts = (element, define) => (define(), element);\n' + out, tags };
+  return { code: out, tags };
+}
+
+/** Rewrites @ionic/react; returns the code and the tags of every element taken out of it. */
+export function rewriteIonicReact(code: string): { code: string; tags: Set<string> } {
+  const elements = deferElements(code);
+  const routing = deferRoutingElements(elements.code);
+  return { code: routing.code, tags: new Set([...elements.tags, ...routing.tags]) };
 }
 
 const IONIC_IMPORT = /^(?:import|export)\s*\{([^}]*)\}\s*from\s*'@ionic\/react';/gm;
@@ -106,7 +113,7 @@ export function defineImported(code: string, deferred: ReadonlySet<string>): str
   }
   if (tags.size === 0) return undefined;
   const lines = [...tags].map(
-    (tag, i) => `import { defineCustomElement as __ionDefine${i} } from '@ionic/core/components/${tag}.js'; __ionDefine${i}();`,
+    (tag, i) => `import { defineCustomElement as __ionDefine${i} } from '${elementModule(tag)}'; __ionDefine${i}();`,
   );
   return `${lines.join('\n')}\n${code}`;
 }
@@ -121,10 +128,10 @@ export function ionicOnDemand(): Plugin {
       const { readFile } = await import('node:fs/promises');
       const { createRequire } = await import('node:module');
       const file = createRequire(import.meta.url).resolve('@ionic/react');
-      deferred = deferElements(await readFile(file, 'utf8')).tags;
+      deferred = rewriteIonicReact(await readFile(file, 'utf8')).tags;
     },
     transform(code, id) {
-      if (IONIC_REACT.test(id)) return { code: defineWithParts(deferElements(code).code).code, map: null };
+      if (IONIC_REACT.test(id)) return { code: rewriteIonicReact(code).code, map: null };
       if (id.includes('node_modules') || !/\.(tsx?|jsx?)$/.test(id.split('?')[0])) return undefined;
       const next = defineImported(code, deferred ?? new Set());
       return next === undefined ? undefined : { code: next, map: null };

@@ -46,6 +46,8 @@ async function main(): Promise<void> {
   initToolkit();
   installScaling();
   installColorProperties();
+  // The stored preferences are read beside the steps below and awaited where they were.
+  const prefs = Prefs.load();
   await step('Local store', initLocalStore);
   const os = platform.appInfo.platform();
   await step('Push messaging', async () => {
@@ -54,7 +56,7 @@ async function main(): Promise<void> {
   });
   void Notifications.initializeNotifications((d) => void handleFcmNotificationOnclick(d)).catch(() => {});
   await step('Environment', () => loadSettings((p) => platform.assets.readText(p)));
-  await step('Preferences', () => Prefs.load());
+  await step('Preferences', () => prefs);
   void platform.push.setForegroundPresentation({ alert: true, badge: true, sound: true }).catch(() => {});
   platform.push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
   platform.push.onForegroundMessage((m) => {

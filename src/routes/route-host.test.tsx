@@ -3,7 +3,7 @@ import { act, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NavEntry } from './navigation';
-import { ScreenMount } from './route-host';
+import { ScreenMount } from './screen-mount';
 import { defineScreen, type ScreenController } from './screen';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

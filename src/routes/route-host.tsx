@@ -1,49 +1,11 @@
 import { IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { Nav, type NavEntry } from './navigation';
-import type { RouteEntry, RouteInfo, ScreenController, ScreenModule } from './screen';
+import type { RouteEntry, ScreenController, ScreenModule } from './screen';
+import { ScreenMount } from './screen-mount';
+import { adoptPrepared, dropPrepared, showPrepared } from './prepared-screen';
 import { loadedScreen, loadScreen, preloadNextScreens } from './screen-loader';
-
-interface MountProps {
-  module: ScreenModule<ScreenController>;
-  entry: NavEntry;
-}
-
-// Builds the controller once per visit and runs its hooks. A close is deferred one tick so a
-// development remount (StrictMode) keeps the same controller and does not load twice.
-export function ScreenMount({ module, entry }: MountProps) {
-  const [controller] = useState<ScreenController>(() => module.binding?.(entry.argument, entry.parameters) ?? {});
-  const life = useRef({ inited: false, closeTimer: undefined as ReturnType<typeof setTimeout> | undefined });
-
-  useLayoutEffect(() => {
-    const l = life.current;
-    if (l.closeTimer !== undefined) {
-      clearTimeout(l.closeTimer);
-      l.closeTimer = undefined;
-    }
-    if (!l.inited) {
-      l.inited = true;
-      Nav.mounted(entry);
-      controller.onInit?.();
-    }
-    return () => {
-      l.closeTimer = setTimeout(() => {
-        controller.onClose?.();
-        Nav.left(entry);
-      }, 0);
-    };
-  }, [controller, entry]);
-
-  useEffect(() => {
-    const id = requestAnimationFrame(() => controller.onReady?.());
-    return () => cancelAnimationFrame(id);
-  }, [controller]);
-
-  const route: RouteInfo = { name: entry.name, argument: entry.argument, parameters: entry.parameters };
-  const View = module.View as ComponentType<{ controller: ScreenController; route: RouteInfo }>;
-  return <View controller={controller} route={route} />;
-}
 
 /**
  * The route's module: at once when it is loaded already, else after its load. No Suspense
@@ -74,6 +36,27 @@ export function RouteHost({ route }: { route: RouteEntry }) {
   // The entry whose screen is mounted; it is dropped once its entry has left the stack and the
   // leaving transition is over. A page the router keeps for later gets a new entry on re-entry.
   const [shown, setShown] = useState<NavEntry | undefined>(entry);
+  // A screen drawn ahead for this entry moves into the page instead of being drawn again.
+  const [prepared] = useState(() => adoptPrepared(route.name, entry));
+  const adopted = prepared !== undefined && shown === prepared.entry;
+  useLayoutEffect(() => showPrepared(route.name), [route.name]);
+  useEffect(() => {
+    if (prepared && !adopted) dropPrepared(prepared);
+  }, [prepared, adopted]);
+  // Dropped with the page; a tick later, so that a development remount keeps it.
+  const dropTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => {
+    if (!prepared) return;
+    clearTimeout(dropTimer.current);
+    return () => void (dropTimer.current = setTimeout(() => dropPrepared(prepared), 0));
+  }, [prepared]);
+  const pageRef = useCallback(
+    (page: HTMLDivElement | null) => {
+      // Before the page registers for its transition, so that it enters with the screen in it.
+      if (page && prepared && prepared.container.parentNode !== page) page.appendChild(prepared.container);
+    },
+    [prepared],
+  );
   const entryRef = useRef(entry);
   entryRef.current = entry;
 
@@ -117,8 +100,8 @@ export function RouteHost({ route }: { route: RouteEntry }) {
   }, [module, route]);
 
   return (
-    <IonPage data-route={route.name} data-transition={route.transition} data-duration={route.durationMs}>
-      {shown && module && <ScreenMount key={shown.id} module={module} entry={shown} />}
+    <IonPage ref={pageRef} data-route={route.name} data-transition={route.transition} data-duration={route.durationMs}>
+      {shown && module && !adopted && <ScreenMount key={shown.id} module={module} entry={shown} />}
     </IonPage>
   );
 }

@@ -12,6 +12,11 @@ export function installScreens(routes: readonly RouteEntry[], overlays: () => Pr
   loadOverlays = overlays;
 }
 
+/** The installed route of that name. */
+export function routeNamed(name: string): RouteEntry | undefined {
+  return table.find((e) => e.name === name);
+}
+
 const loaded = new Map<string, ScreenModule<any>>();
 const loading = new Map<string, Promise<ScreenModule<any>>>();
 
@@ -44,7 +49,7 @@ export function loadScreen(route: RouteEntry): Promise<ScreenModule<any>> {
 /** Starts loading the modules of the named routes; a failure shows when the route is entered. */
 export function preloadRoutes(names: readonly string[]): void {
   for (const name of names) {
-    const r = table.find((e) => e.name === name);
+    const r = routeNamed(name);
     if (r) loadScreen(r).catch(() => {});
   }
 }

@@ -43,9 +43,15 @@ test.describe('splash checks', () => {
     await expect(splash.getByTestId('splash-version')).toHaveText('V. 1.0.0');
     await expect(splash.getByTestId('loading-widget')).toBeVisible();
     await shot(page, 'splash');
+    // The sign-in page is drawn, out of sight, while the splash waits; the answer only shows it.
+    const drawn = page.locator('.tw-prepared').getByPlaceholder('Key ID');
+    await expect(drawn).toBeAttached();
+    await expect(drawn).toBeHidden();
+    await drawn.evaluate((el) => el.setAttribute('data-drawn-ahead', ''));
 
     await expectRoute(page, '/login_screen');
     await expect(topPage(page).getByPlaceholder('Key ID')).toBeVisible();
+    await expect(topPage(page).locator('[data-drawn-ahead]')).toHaveCount(1);
     // The simulator's arrival times show the wait between the reachability probe and the version check.
     const probes = await recorded(request, '/__reachability');
     const versions = await recorded(request, VERSION_PATH);

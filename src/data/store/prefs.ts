@@ -36,19 +36,20 @@ async function settled(run: () => Promise<unknown>): Promise<boolean> {
 export const Prefs = {
   /** Reads every stored value once per process; later reads are answered from memory. */
   load(): Promise<void> {
-    loaded ??= (async () => {
-      for (const key of Object.values(PrefKeys)) {
+    // Both stores are read side by side, every key at once: each store loads its code on first use.
+    loaded ??= Promise.all(
+      Object.values(PrefKeys).map(async (key) => {
         let v: string | null = null;
         try {
           v = await storeOf(key).get(key);
         } catch {
           // An unreadable entry counts as absent.
         }
-        if (touched.has(key)) continue;
+        if (touched.has(key)) return;
         if (v !== null) cache.set(key, v);
         else cache.delete(key);
-      }
-    })();
+      }),
+    ).then(() => undefined);
     return loaded;
   },
 

@@ -4,6 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { getSettings } from '../../config/settings';
 import { platform } from '../../platform';
 import { Nav } from '../../routes/navigation';
+import { prepareScreen } from '../../routes/prepared-screen';
 import { preloadNextScreens } from '../../routes/screen-loader';
 import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
@@ -88,8 +89,10 @@ export class SplashScreenController implements ScreenController {
       this.checkSession(false);
       return;
     }
-    // The screens that may follow load while the splash waits.
+    // The screens that may follow load while the splash waits, and the sign-in page, where the
+    // session check leads without a stored login id, is drawn (hidden) meanwhile.
     preloadNextScreens(['/login_screen', '/main_screen']);
+    if (Prefs.get(PrefKeys.loginIdSession) === undefined) void prepareScreen('/login_screen').catch(() => {});
     await delay(VERSION_CHECK_DELAY_MS);
     if (this.closed) return;
     const model = valueOf(await this.service.versionCheck());
