@@ -1,13 +1,9 @@
 // The rows of an absence record's detail sheet.
-import { IonIcon } from '@ionic/react';
-import { documentOutline } from 'ionicons/icons';
 import type { DataAbsenceHistory } from '../../models/absence-history-model';
-import { AssetIcon } from '../../widgets/asset-icon';
-import { IconLine, type SheetContext } from '../requests';
+import { IconLine, SheetRemarksAndDocument, type SheetContext } from '../requests';
 import { absenceSheetDate } from './absence-values';
 
 export function DetailAbsencePage({ row, ctx }: { row: DataAbsenceHistory; ctx: SheetContext }) {
-  const stored = row.File_Doc01Upload ?? '';
   return (
     <>
       <div className="tw-req-sheet-name">{row.Nama ?? '-'}</div>
@@ -18,18 +14,7 @@ export function DetailAbsencePage({ row, ctx }: { row: DataAbsenceHistory; ctx: 
           {absenceSheetDate(row)}
         </span>
       </div>
-      <div className="tw-req-divider" />
-      <div>{`"${row.Remarks ?? ''}"`}</div>
-      <div className="tw-req-bold">Document</div>
-      {stored ? (
-        <button type="button" className="tw-req-doc-line" data-testid="sheet-document" onClick={() => ctx.openDocument(stored, row.Doc01Upload ?? '')}>
-          <IonIcon icon={documentOutline} aria-hidden="true" />
-          <span className="tw-req-line-text">{row.Doc01Upload ?? '-'}</span>
-          <AssetIcon src="./assets/icons/icons_analyze_file.svg" width="calc(20px * var(--sw, 1))" height="calc(20px * var(--sw, 1))" color="var(--tw-req-icon)" />
-        </button>
-      ) : (
-        <div data-testid="sheet-document">-</div>
-      )}
+      <SheetRemarksAndDocument row={row} ctx={ctx} />
     </>
   );
 }

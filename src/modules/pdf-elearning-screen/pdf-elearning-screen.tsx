@@ -1,12 +1,11 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { ColorsValue } from '../../config/colors';
 import { Nav } from '../../routes/navigation';
 import type { RouteInfo } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { BodyBuilder, ResultError } from '../../widgets/body-builder';
-import { Button } from '../../widgets/button';
+import { StepSubmitFooter } from '../video-elearning-screen/step-submit-footer';
 import { PdfViewer } from '../../widgets/pdf-viewer';
 import type { PdfELearningScreenController } from './pdf-elearning-screen.controller';
 import './pdf-elearning-screen.css';
@@ -55,21 +54,7 @@ export const PdfELearningScreen = observer(function PdfELearningScreen({ control
         </BodyBuilder>
       </IonContent>
       {shown && (
-        <IonFooter className="ion-no-border">
-          <div className="tw-pdfl-button" data-testid="pdf-submit" data-allowed={c.submitAllowed}>
-            <Button
-              label={c.submitAllowed ? 'Submit' : `You Can Submit in ${c.remainingSeconds} Second`}
-              labelColor={ColorsValue.textColorButton}
-              fontWeight={600}
-              fontSize={16}
-              height={50}
-              radius={8}
-              color={c.submitAllowed ? ColorsValue.lightAccent : '#9E9E9E'}
-              borderColor={c.submitAllowed ? ColorsValue.lightAccent : '#9E9E9E'}
-              onPressed={() => void c.confirmationSubmit()}
-            />
-          </div>
-        </IonFooter>
+        <StepSubmitFooter c={c} className="tw-pdfl-button" testId="pdf-submit" waiting="You Can Submit in" />
       )}
     </>
   );

@@ -71,5 +71,6 @@ export { RequestHistoryScreen, type HistoryCardView } from './history-screen';
 export { RequestApprovalScreen } from './approval-screen';
 export { approvalScreen, formScreen, historyScreen, type ApprovalView, type HistoryView } from './feature-screens';
 export { DetailSheet, openDetailSheet, type SheetContext, type SheetOptions } from './detail-sheet';
+export { SheetRemarksAndDocument } from './sheet-document';
 export { RequestFormShell, FormLabel, PickerCard, DocumentBox, RemarksField } from './form-shell';
 export { RequestAppBar, CheckBox, IconLine, EmptyRows, FilterBar, SelectAllBar, ApproveRejectButtons } from './request-views';

@@ -1,14 +1,13 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
-import { ColorsValue } from '../../config/colors';
 import { platform, type YoutubePlayerProps } from '../../platform';
 import { Nav } from '../../routes/navigation';
 import type { RouteInfo } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { BodyBuilder } from '../../widgets/body-builder';
-import { Button } from '../../widgets/button';
+import { StepSubmitFooter } from './step-submit-footer';
 import type { VideoELearningScreenController } from './video-elearning-screen.controller';
 import './video-elearning-screen.css';
 
@@ -79,21 +78,7 @@ export const VideoELearningScreen = observer(function VideoELearningScreen({ con
         </BodyBuilder>
       </IonContent>
       {loaded && !full && (
-        <IonFooter className="ion-no-border">
-          <div className="tw-video-button" data-testid="video-submit" data-allowed={c.submitAllowed}>
-            <Button
-              label={c.submitAllowed ? 'Submit' : `Video Can Submit in ${c.remainingSeconds} Second`}
-              labelColor={ColorsValue.textColorButton}
-              fontWeight={600}
-              fontSize={16}
-              height={50}
-              radius={8}
-              color={c.submitAllowed ? ColorsValue.lightAccent : '#9E9E9E'}
-              borderColor={c.submitAllowed ? ColorsValue.lightAccent : '#9E9E9E'}
-              onPressed={() => void c.confirmationSubmit()}
-            />
-          </div>
-        </IonFooter>
+        <StepSubmitFooter c={c} className="tw-video-button" testId="video-submit" waiting="Video Can Submit in" />
       )}
     </>
   );
