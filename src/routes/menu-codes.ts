@@ -1,9 +1,6 @@
 // Which route opens for a menu code, and the codes the app offers as features.
 import { FormCodes } from '../config/form-codes';
 
-// Until the request layer reads them from config/ itself.
-export { FormCodes };
-
 export interface MappingRoutesMenu {
   menu: string | null;
   route: string | null;

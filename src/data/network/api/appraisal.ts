@@ -1,5 +1,5 @@
 // Performance appraisal.
-import { FormCodes } from '../../../routes/menu-codes';
+import { FormCodes } from '../../../config/form-codes';
 import { postForm, sessionLoginId, type Answer } from './common';
 
 const PA = FormCodes.performanceAppraisal;

@@ -1,6 +1,6 @@
 // Staff requests (budget, grade and salary) and personnel action forms.
 import type { SrmDetailValues } from '../../../models/srm-detail-model';
-import { FormCodes } from '../../../routes/menu-codes';
+import { FormCodes } from '../../../config/form-codes';
 import { postForm, sessionLoginId, type Answer } from './common';
 
 // The record members the approval's save sends back, by body key.

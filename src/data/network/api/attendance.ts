@@ -1,5 +1,5 @@
 // Clock-in, attendance log, details, personal shift and attendance corrections.
-import { FormCodes } from '../../../routes/menu-codes';
+import { FormCodes } from '../../../config/form-codes';
 import type { FilePartSource } from '../api-handler';
 import { postForm, postMultipart, sessionEmpId, sessionLoginId, type Answer } from './common';
 

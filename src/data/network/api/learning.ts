@@ -1,6 +1,6 @@
 // E-learning programmes, their steps and timed tests.
 import type { LearningTestSubmit } from '../../../models/learning-test-submit';
-import { FormCodes } from '../../../routes/menu-codes';
+import { FormCodes } from '../../../config/form-codes';
 import { postForm, postText, sessionEmpId, sessionLoginId, type Answer } from './common';
 
 const LEARNING = FormCodes.eLearning;

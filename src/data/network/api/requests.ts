@@ -1,5 +1,5 @@
 // Leave, absence, overtime and day-off requests, and the operations every request feature shares.
-import { FormCodes } from '../../../routes/menu-codes';
+import { FormCodes } from '../../../config/form-codes';
 import type { FilePartSource } from '../api-handler';
 import { getJson, postForm, postMultipart, sessionEmpId, sessionLoginId, type Answer } from './common';
 

@@ -1,5 +1,5 @@
 // Office seat booking. The booking, cancellation and check-in take the server's camelCase keys.
-import { FormCodes } from '../../../routes/menu-codes';
+import { FormCodes } from '../../../config/form-codes';
 import { postForm, sessionEmpId, sessionLoginId, type Answer } from './common';
 
 export const SeatApi = {

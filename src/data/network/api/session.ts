@@ -1,5 +1,5 @@
 // Session, home page, profile and pay documents.
-import { FormCodes } from '../../../routes/menu-codes';
+import { FormCodes } from '../../../config/form-codes';
 import { getDeviceInfo } from '../request-functions';
 import { Security } from '../../../utils/security';
 import { apiHandler, type ApiResult } from '../api-handler';
