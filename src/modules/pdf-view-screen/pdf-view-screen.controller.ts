@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { checkErrorPopup, fetchSettingsBaseUrl } from '../../data/network/request-functions';
 import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
-import type { PdfViewerHandle } from '../../widgets/pdf-viewer';
+import { showDownloaded, viewerEvents, type PdfViewerHandle } from '../../widgets/pdf-viewer';
 import type { PDFViewScreenService } from './pdf-view-screen.service';
 
 /** The wait before the download starts. */
@@ -55,12 +55,7 @@ export class PDFViewScreenController implements ScreenController {
           this.status = checkErrorPopup(fileResult);
           return;
         }
-        const file = fileResult.value;
-        this.status = APIRequestStatus.loaded;
-        this.localPath = file.path;
-        this.localName = file.name;
-        this.currentPage = 0;
-        this.pageCount = 0;
+        showDownloaded(this, fileResult.value);
       });
     } catch (e) {
       runInAction(() => (this.status = checkErrorPopup(e)));
@@ -68,17 +63,14 @@ export class PDFViewScreenController implements ScreenController {
   }
 
   onViewerCreated(viewer: PdfViewerHandle): void {
-    this.viewer = viewer;
-    this.pageCount = viewer.pageCount();
+    viewerEvents.created(this, viewer);
   }
 
   onRender(pages: number): void {
-    this.status = APIRequestStatus.loaded;
-    this.pageCount = pages;
+    viewerEvents.rendered(this, pages);
   }
 
   onPageChanged(page: number | undefined, total: number | undefined): void {
-    this.currentPage = page ?? 0;
-    this.pageCount = total ?? 0;
+    viewerEvents.pageChanged(this, page, total);
   }
 }

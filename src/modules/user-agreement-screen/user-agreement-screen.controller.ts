@@ -3,7 +3,7 @@ import { checkErrorPopup, fetchSettingsBaseUrl, getDeviceInfo } from '../../data
 import { Nav } from '../../routes/navigation';
 import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
-import type { PdfViewerHandle } from '../../widgets/pdf-viewer';
+import { showDownloaded, viewerEvents, type PdfViewerHandle } from '../../widgets/pdf-viewer';
 import { showToast } from '../../widgets/toast';
 import type { UserAgreementScreenService } from './user-agreement-screen.service';
 
@@ -65,12 +65,7 @@ export class UserAgreementScreenController implements ScreenController {
         this.status = checkErrorPopup(fileResult);
         return;
       }
-      const file = fileResult.value;
-      this.status = APIRequestStatus.loaded;
-      this.localPath = file.path;
-      this.localName = file.name;
-      this.currentPage = 0;
-      this.pageCount = 0;
+      showDownloaded(this, fileResult.value);
     });
   }
 
@@ -102,17 +97,14 @@ export class UserAgreementScreenController implements ScreenController {
   }
 
   onViewerCreated(viewer: PdfViewerHandle): void {
-    this.viewer = viewer;
-    this.pageCount = viewer.pageCount();
+    viewerEvents.created(this, viewer);
   }
 
   onRender(pages: number): void {
-    this.status = APIRequestStatus.loaded;
-    this.pageCount = pages;
+    viewerEvents.rendered(this, pages);
   }
 
   onPageChanged(page: number | undefined, total: number | undefined): void {
-    this.currentPage = page ?? 0;
-    this.pageCount = total ?? 0;
+    viewerEvents.pageChanged(this, page, total);
   }
 }

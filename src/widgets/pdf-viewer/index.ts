@@ -3,3 +3,4 @@ export { PdfViewer, type PdfViewerHandle, type PdfViewerProps } from './pdf-view
 export { errorPiece, PdfErrorMessages, PdfViewerError } from './pdf-errors';
 export { isEmptySource, type PdfSource } from './pdf-source';
 export { PageBadge } from './page-badge';
+export { showDownloaded, viewerEvents, type ShownDocument } from './shown-document';
