@@ -14,7 +14,7 @@ import { FakeYoutube } from './platform/youtube';
 import { TestFilePicker } from './platform/file-picker';
 import { observe } from 'mobx';
 import { currentToast } from './widgets/toast';
-import { logoutAccount } from './widgets/logout';
+import { logoutAccount } from './widgets/sign-out';
 
 export interface TestHooks {
   nav: typeof Nav;

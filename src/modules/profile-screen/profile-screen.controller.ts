@@ -8,7 +8,7 @@ import { platform } from '../../platform';
 import { Nav } from '../../routes/navigation';
 import type { ScreenController } from '../../routes/screen';
 import { APIRequestStatus } from '../../utils/api-request-status';
-import { logoutAccount } from '../../widgets/logout';
+import { logoutAccount } from '../../widgets/sign-out';
 import { fileAddress } from '../../utils/file-address';
 import { showConfirmationDialog } from '../../widgets/dialogs';
 import type { ProfilePageService } from './profile-screen.service';

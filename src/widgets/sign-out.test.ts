@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../routes/navigation';
-import { logoutAccount } from './logout';
+import { logoutAccount } from './sign-out';
 
 const session = vi.hoisted(() => ({ clear: async () => {} }));
 vi.mock('../data/store/session', () => ({ clearSession: () => session.clear() }));
