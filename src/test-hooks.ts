@@ -14,6 +14,7 @@ import { FakeYoutube } from './platform/youtube';
 import { TestFilePicker } from './platform/file-picker';
 import { observe } from 'mobx';
 import { currentToast } from './widgets/toast';
+import { logoutAccount } from './widgets/sign-out';
 
 export interface TestHooks {
   nav: typeof Nav;
@@ -29,8 +30,8 @@ export interface TestHooks {
   hardwareBack: () => void;
   /** How many times the app asked to end its process. */
   exitRequests: number;
-  /** The box store and the settings record, as the app reaches them. */
-  stores: typeof storeHooks;
+  /** The box store and the settings record, as the app reaches them, and the app's sign-out. */
+  stores: typeof storeHooks & { logoutAccount: typeof logoutAccount };
   /** The request layer, for requests a test sends as a screen would. */
   api?: { handler: typeof apiHandler };
   /** Speech is recorded, not played. */
@@ -81,7 +82,7 @@ export function installTestHooks(): void {
     openedUrls,
     hardwareBack,
     exitRequests: 0,
-    stores: storeHooks,
+    stores: { ...storeHooks, logoutAccount },
     filePicker,
     takenPictures,
     toasts,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Api } from '../../src/data/network/api';
+import { valueOf } from '../../src/data/network/call';
 import { leaveFeature } from '../../src/modules/leave/leave-settings';
 import { attendanceCorrectionFeature } from '../../src/modules/attendance-correction/attendance-correction-settings';
 import { RequestService } from '../../src/modules/requests';
@@ -32,29 +33,29 @@ describe('lists', () => {
     ['yusuf.hakim', false],
   ])('everybody\'s list ("*") for %s: %s', async (user, allowed) => {
     await signIn(user);
-    const model = await leave.approvalList(YEAR_2025);
+    const model = valueOf(await leave.approvalList(YEAR_2025));
     expect(model?.data !== undefined).toBe(allowed);
     if (allowed) expect(model!.data!.every((r) => r.RecStatus !== 'Draft')).toBe(true);
   });
 
   it('the own list holds only the own rows, newest first', async () => {
     await signIn('rina.wijaya');
-    const model = await corrections.history({ startDate: '2024-01-01', endDate: '2024-12-31' });
+    const model = valueOf(await corrections.history({ startDate: '2024-01-01', endDate: '2024-12-31' }));
     expect(model?.data?.map((r) => r.PrimaryId)).toEqual(['AC-2024-0013', 'AC-2024-0011', 'AC-2024-0009']);
     expect(new Set(model?.data?.map((r) => r.NoPeg))).toEqual(new Set(['2020080021']));
   });
 
   it('a detail by request id gives all its days; another employee\'s draft is not found', async () => {
     await signIn('andi.pratama');
-    expect((await leave.detail('LV-2025-0014'))?.data?.map((r) => r.Tanggal)).toEqual(['2025-11-24', '2025-11-25', '2025-11-26']);
-    expect((await leave.detail('LV-2026-0002'))?.data).toBeUndefined();
+    expect((valueOf(await leave.detail('LV-2025-0014')))?.data?.map((r) => r.Tanggal)).toEqual(['2025-11-24', '2025-11-25', '2025-11-26']);
+    expect((valueOf(await leave.detail('LV-2026-0002')))?.data).toBeUndefined();
   });
 });
 
 describe('workflow', () => {
   const act = async (user: string, service: RequestService, code: string, ids: string, note = '') => {
     await signIn(user);
-    const m = await service.action(code, '', note, ids);
+    const m = valueOf(await service.action(code, '', note, ids));
     return { ok: m?.data?.totalSuccess ?? 0, failed: m?.data?.totalFailed ?? 0, remarks: m?.data?.messageLog?.map((l) => l.remarks) };
   };
 
@@ -79,7 +80,7 @@ describe('workflow', () => {
     await signIn('rina.wijaya');
     const viaShared = await Api.actionForm('5', '', '304B16', '', 'AC-2024-0013', 'accounts/action-form');
     expect(viaShared).toMatchObject({ success: 0, message: 'This action is not available here' });
-    expect((await corrections.history({ startDate: '2024-01-01', endDate: '2024-12-31' }))?.data?.map((r) => r.PrimaryId)).toEqual(['AC-2024-0013', 'AC-2024-0011']);
+    expect((valueOf(await corrections.history({ startDate: '2024-01-01', endDate: '2024-12-31' })))?.data?.map((r) => r.PrimaryId)).toEqual(['AC-2024-0013', 'AC-2024-0011']);
   });
 
   it('bulk ids are processed one by one, with a line each', async () => {
@@ -89,7 +90,7 @@ describe('workflow', () => {
 
   it('the note of a decision is kept', async () => {
     await act('andi.pratama', leave, '3', 'LV-2025-0002-1', 'not enough cover');
-    const rows = await leave.approvalList({ startDate: '2025-02-10', endDate: '2025-02-10' });
+    const rows = valueOf(await leave.approvalList({ startDate: '2025-02-10', endDate: '2025-02-10' }));
     expect(rows?.data?.map((r) => [r.RecStatus, r.LastApprNote])).toEqual([['Rejected', 'not enough cover']]);
   });
 });

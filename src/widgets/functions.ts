@@ -10,7 +10,8 @@ import { checkAndRequestPermission } from './permissions';
 import { getAddressFromCoordinates } from '../utils/place-functions';
 import { openUrlInBrowser } from './url-opener';
 import { checkConnectionError, checkErrorPopup, checkIsNewToken, checkUrl, fetchSettingsBaseUrl, getDeviceInfo, getUserAgent, isConnectedToServer } from '../data/network/request-functions';
-import { deleteSettingsBaseUrl, fetchSettingsClientKeyId, logoutAccount, saveSettingsBaseUrl } from '../data/store/session';
+import { deleteSettingsBaseUrl, fetchSettingsClientKeyId, saveSettingsBaseUrl } from '../data/store/session';
+import { logoutAccount } from './sign-out';
 import { handleFcmNotificationOnclick } from '../data/store/push-pickup';
 
 export const Functions = {

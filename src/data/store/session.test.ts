@@ -11,13 +11,12 @@ import { fetchSettingsBaseUrl } from '../network/request-functions';
 import { type BinaryReader, type BinaryWriter, RecordAdapter, readRecordFields, requiredText } from './box-store';
 import { closeLocalStore, localStore, OFFLINE_ATTENDANCE_BOX } from './local-store';
 import { AppSettingsHive, readAppSettings } from './settings-store';
-import { Nav } from '../../routes/navigation';
 import { onSessionEnded, type SessionEnded } from '../network/session-ended';
 import { PrefKeys, Prefs } from './prefs';
 import {
   deleteSettingsBaseUrl,
   fetchSettingsClientKeyId,
-  logoutAccount,
+  clearSession,
   saveSettingsBaseUrl,
 } from './session';
 
@@ -122,30 +121,15 @@ describe('settings record', () => {
   });
 });
 
-describe('logoutAccount', () => {
-  it('clears the preferences before it navigates; the settings and the clock-ins stay', async () => {
+describe('clearSession', () => {
+  it('clears the preferences, in memory and on the device; the settings and the clock-ins stay', async () => {
     await Prefs.load();
     for (const key of Object.values(PrefKeys)) await Prefs.setString(key, 'x');
     await saveSettingsBaseUrl(BASE, 'DEMO');
     await seedOffline('x');
 
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    let clearing = false;
-    replacePlatform({ preferences: { ...preferences, clear: async () => ((clearing = true), await gate, preferences.clear()) } });
-    // The memory stores answer with what they hold at the call, the moment of navigation.
-    const stored: Promise<string[][]>[] = [];
-    const nav = vi.spyOn(Nav, 'offAllNamed').mockImplementation(async () => {
-      stored.push(Promise.all([preferences.keys(), secure.keys()]));
-    });
-
-    const done = logoutAccount();
-    await vi.waitFor(() => expect(clearing).toBe(true));
-    expect(nav).not.toHaveBeenCalled();
-    release();
-    await done;
-    expect(nav).toHaveBeenCalledExactlyOnceWith('/login_screen');
-    expect(await Promise.all(stored)).toEqual([[[], []]]);
+    await clearSession();
+    expect(await Promise.all([preferences.keys(), secure.keys()])).toEqual([[], []]);
     expect(Prefs.get(PrefKeys.theme)).toBeUndefined();
     expect(await fetchSettingsClientKeyId()).toBe('DEMO');
     expect(await offlineEmployees()).toEqual([[0, 'x']]);

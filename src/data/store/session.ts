@@ -1,6 +1,5 @@
 // Session helpers over the local stores: the settings record and logout.
 import { AppSettingsHive, SETTINGS_KEY, deleteSettingsBox, openSettingsBox, readAppSettings } from './settings-store';
-import { Nav } from '../../routes/navigation';
 import { debugPrint } from '../../utils/debug';
 import { Prefs } from './prefs';
 
@@ -20,13 +19,10 @@ export async function deleteSettingsBaseUrl(): Promise<void> {
 }
 
 /**
- * Ends the session on this device. The settings record stays, and so do the offline clock-ins:
- * they are attendance not yet on the server, shown and sent again at their owner's next sign-in.
+ * Ends the session on this device; opening the sign-in is the caller's. The settings record stays,
+ * and so do the offline clock-ins: they are attendance not yet on the server, shown and sent again
+ * at their owner's next sign-in.
  */
-export async function logoutAccount(): Promise<void> {
-  try {
-    await Prefs.clear();
-  } finally {
-    void Nav.offAllNamed('/login_screen');
-  }
+export async function clearSession(): Promise<void> {
+  await Prefs.clear();
 }

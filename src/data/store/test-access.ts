@@ -3,7 +3,6 @@ import { closeLocalStore, localStore } from './local-store';
 import { AppSettingsHive, readAppSettings, writeAppSettings } from './settings-store';
 import { AttendanceOfflineHive } from './attendance-offline-hive';
 import { openOfflineAttendanceBox } from './offline-attendance';
-import { logoutAccount } from './session';
 
 export const storeHooks = {
   localStore,
@@ -13,5 +12,4 @@ export const storeHooks = {
   settings: (baseUrl: string, clientCode: string) => new AppSettingsHive(baseUrl, clientCode),
   openOfflineAttendanceBox,
   offlineClockIn: (...f: [string, string, string, string, string, string, string]) => new AttendanceOfflineHive(...f),
-  logoutAccount,
 };

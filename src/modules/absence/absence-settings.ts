@@ -1,10 +1,11 @@
 // Absence on the request kit: its codes, paths, records, the type filter that travels with every
 // list request, and the ways its screens differ.
 import { Api } from '../../data/network/api';
+import { call, type Result } from '../../data/network/call';
 import { DataAbsenceHistory } from '../../models/absence-history-model';
 import { AbsenceTypeModel } from '../../models/absence-type-model';
 import { FormCodes } from '../../config/form-codes';
-import { attempt, type RequestFeature } from '../requests';
+import { type RequestFeature } from '../requests';
 import { absencePaths } from './absence-paths';
 import { AbsenceTypeFilter } from './absence-types';
 import { absenceTypeCode } from './absence-values';
@@ -33,4 +34,4 @@ export const absenceFeature: RequestFeature<DataAbsenceHistory, AbsenceTypeFilte
 export const ABSENCE_DOCUMENT = { folder: FormCodes.absence, extensions: ['pdf', 'jpeg', 'jpg'] } as const;
 
 /** The type list the history, approval and request screens all ask for. */
-export const fetchAbsenceTypes = (): Promise<AbsenceTypeModel | undefined> => attempt('Absence types', () => Api.absenceType(), AbsenceTypeModel.fromJson);
+export const fetchAbsenceTypes = (): Promise<Result<AbsenceTypeModel>> => call(() => Api.absenceType(), AbsenceTypeModel.fromJson);

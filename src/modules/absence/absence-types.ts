@@ -1,6 +1,7 @@
 // The absence-type filter of the history and approval screens: the list as the server sent it
 // and the chosen type, whose code every list request carries.
 import { makeAutoObservable } from 'mobx';
+import type { Result } from '../../data/network/call';
 import { DataAbsenceType, type AbsenceTypeModel } from '../../models/absence-type-model';
 import type { FeatureLists, ListHost } from '../requests';
 import { absenceTypeCode } from './absence-values';
@@ -11,15 +12,15 @@ export class AbsenceTypeFilter implements FeatureLists {
 
   constructor(
     private readonly host: ListHost,
-    private readonly absenceType: () => Promise<AbsenceTypeModel | undefined>,
+    private readonly absenceType: () => Promise<Result<AbsenceTypeModel>>,
   ) {
     makeAutoObservable<AbsenceTypeFilter, 'host' | 'absenceType'>(this, { host: false, absenceType: false, fetch: false, filter: false, chooseAbsenceType: false });
   }
 
   /** The type list, after the period list, under the same load. */
   async fetch(): Promise<() => void> {
-    const model = await this.absenceType();
-    return () => this.take(model);
+    const result = await this.absenceType();
+    return () => this.take(result);
   }
 
   filter(): string {
@@ -36,9 +37,10 @@ export class AbsenceTypeFilter implements FeatureLists {
     return absenceTypeCode(this.selectedAbsenceType, '0');
   }
 
-  /** Takes over a type answer and chooses its first type; no answer or an empty list throws. */
-  take(model: AbsenceTypeModel | undefined): void {
-    if (!model) throw new Error('Failed to get data');
+  /** Takes over a type answer and chooses its first type; a failure or an empty list throws. */
+  take(result: Result<AbsenceTypeModel>): void {
+    if (result.kind !== 'ok') throw new Error(`Absence types: ${result.kind}`);
+    const model = result.value;
     if (!model.data) return;
     if (model.data.length === 0) throw new Error('Empty absence type list');
     this.absenceTypes = model.data;

@@ -17,9 +17,9 @@ export class RdoBalances implements FeatureLists {
   /** The balance, asked after every answer of the history; false when it failed. */
   async load(): Promise<boolean> {
     runInAction(() => (this.balances = []));
-    const model = await this.rdoService.rdoBalance(this.host.deviceInfo);
-    if (!model) return false;
-    runInAction(() => (this.balances = model.data ?? []));
+    const result = await this.rdoService.rdoBalance(this.host.deviceInfo);
+    if (result.kind !== 'ok') return false;
+    runInAction(() => (this.balances = result.value.data ?? []));
     return true;
   }
 }

@@ -6,7 +6,9 @@ import { Periode } from '../../models/periode-model';
 import type { RowListModel } from '../../models/request-record';
 import { APIRequestStatus } from '../../utils/api-request-status';
 import { RequestHistoryController, type ListHost, type PeriodAnswer, type RequestService } from '../requests';
+import { answering } from '../../data/network/call.test-util';
 import { RdoBalances } from './rdo-balances';
+import type { RdoScreenService } from './rdo-screen.service';
 import { rdoFeature } from './rdo-settings';
 
 function deferred<T>() {
@@ -28,12 +30,12 @@ type Answers = {
 
 function controller(a: Answers = {}) {
   const calls: string[] = [];
-  const service = {
+  const service = answering({
     periodYear: vi.fn(async () => (calls.push('periods'), a.periodYear ? a.periodYear() : periods)),
     history: vi.fn(async () => (calls.push('history'), a.history ? a.history() : rows)),
     rdoBalance: vi.fn(async () => (calls.push('balance'), a.rdoBalance ? a.rdoBalance() : balance)),
-  };
-  const feature = { ...rdoFeature, lists: (host: ListHost) => new RdoBalances(host, service) };
+  });
+  const feature = { ...rdoFeature, lists: (host: ListHost) => new RdoBalances(host, service as unknown as Pick<RdoScreenService, 'rdoBalance'>) };
   const c = new RequestHistoryController(feature, service as unknown as RequestService<DataRdoHistory>, {}, {});
   const states: APIRequestStatus[] = [];
   reaction(() => c.requestStatus, (s) => states.push(s));

@@ -1,8 +1,8 @@
 import { Api } from '../../data/network/api';
+import { call, type Result } from '../../data/network/call';
 import { ActionResultModel } from '../../models/action-result-model';
 import { RdoHistoryModel } from '../../models/rdo-history-model';
 import { RdoTypeModel } from '../../models/rdo-type-model';
-import { attempt } from '../requests';
 import { rdoFeature } from './rdo-settings';
 
 export interface RdoSave {
@@ -15,15 +15,15 @@ export interface RdoSave {
 }
 
 export class RdoRequestScreenService {
-  rdoType(): Promise<RdoTypeModel | undefined> {
-    return attempt('Replacement day-off types', () => Api.rdoType(), RdoTypeModel.fromJson);
+  rdoType(): Promise<Result<RdoTypeModel>> {
+    return call(() => Api.rdoType(), RdoTypeModel.fromJson);
   }
 
-  rdoDetail(recId: string): Promise<RdoHistoryModel | undefined> {
-    return attempt('Replacement day-off detail', () => Api.detailForm(rdoFeature.formCode, recId, rdoFeature.paths.detail), RdoHistoryModel.fromJson);
+  rdoDetail(recId: string): Promise<Result<RdoHistoryModel>> {
+    return call(() => Api.detailForm(rdoFeature.formCode, recId, rdoFeature.paths.detail), RdoHistoryModel.fromJson);
   }
 
-  rdoAddEdit(s: RdoSave): Promise<ActionResultModel | undefined> {
-    return attempt('Replacement day-off save', () => Api.rdoAddEdit(s.endDate, s.execIn, s.rdoType, s.recId, s.remarks, s.startDate), ActionResultModel.fromJson);
+  rdoAddEdit(s: RdoSave): Promise<Result<ActionResultModel>> {
+    return call(() => Api.rdoAddEdit(s.endDate, s.execIn, s.rdoType, s.recId, s.remarks, s.startDate), ActionResultModel.fromJson);
   }
 }

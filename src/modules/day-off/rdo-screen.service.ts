@@ -1,9 +1,9 @@
 import { Api } from '../../data/network/api';
+import { call, type Result } from '../../data/network/call';
 import { RdoBalanceModel } from '../../models/rdo-balance-model';
-import { attempt } from '../requests';
 
 export class RdoScreenService {
-  rdoBalance(execIn: string): Promise<RdoBalanceModel | undefined> {
-    return attempt('Replacement day-off balance', () => Api.rdoBalance(execIn), RdoBalanceModel.fromJson);
+  rdoBalance(execIn: string): Promise<Result<RdoBalanceModel>> {
+    return call(() => Api.rdoBalance(execIn), RdoBalanceModel.fromJson);
   }
 }

@@ -27,14 +27,14 @@ export class EmployeeAssessmentScreenController extends RequestHistoryController
       this.requestStatus = APIRequestStatus.loading;
     });
     try {
-      const model = await this.paService.listEmployeePA();
+      const result = await this.paService.listEmployeePA();
       runInAction(() => {
-        if (!model) {
-          this.requestStatus = APIRequestStatus.error;
+        if (result.kind !== 'ok') {
+          this.requestStatus = checkErrorPopup(result);
           return;
         }
         this.requestStatus = APIRequestStatus.loaded;
-        if (model.data) this.employees = model.data;
+        if (result.value.data) this.employees = result.value.data;
       });
     } catch (e) {
       this.setStatus(checkErrorPopup(e));
@@ -56,13 +56,13 @@ export class EmployeeAssessmentScreenController extends RequestHistoryController
   async generateQuestionPA(empId: string): Promise<void> {
     this.setStatus(APIRequestStatus.loading);
     try {
-      const model = await this.paService.generateInsertEmployeePA(this.deviceInfo, empId);
-      if (!model) {
-        this.setStatus(APIRequestStatus.error);
+      const result = await this.paService.generateInsertEmployeePA(this.deviceInfo, empId);
+      if (result.kind !== 'ok') {
+        this.setStatus(checkErrorPopup(result));
         return;
       }
       this.setStatus(APIRequestStatus.loaded);
-      showToast(model.message ?? '');
+      showToast(result.value.message ?? '');
       void this.loadData();
     } catch (e) {
       this.setStatus(checkErrorPopup(e));

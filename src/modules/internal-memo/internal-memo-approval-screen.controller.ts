@@ -1,3 +1,5 @@
+import { valueOf } from '../../data/network/call';
+import { checkErrorPopup } from '../../data/network/request-functions';
 import type { DataGradeList } from '../../models/grade-list-model';
 import type { DataSrmBudgetList } from '../../models/srm-budget-list-model';
 import type { DataSrmDetailModel } from '../../models/srm-detail-model';
@@ -33,25 +35,25 @@ export class InternalMemoApprovalScreenController extends RequestApprovalControl
   /** The detail record, whatever the answer's `success`. */
   async loadDetailSrm(primaryId: string): Promise<DataSrmDetailModel | undefined> {
     this.setStatus(APIRequestStatus.loading);
-    const model = await this.service.srmDetail(primaryId);
-    this.setStatus(model ? APIRequestStatus.loaded : APIRequestStatus.error);
-    return model?.data;
+    const result = await this.service.srmDetail(primaryId);
+    this.setStatus(result.kind === 'ok' ? APIRequestStatus.loaded : checkErrorPopup(result));
+    return valueOf(result)?.data;
   }
 
   /** The budget lines of the request's new section and year; empty on failure. */
   async loadBudgeList(detail: DataSrmDetailModel): Promise<DataSrmBudgetList[]> {
     this.setStatus(APIRequestStatus.loading);
-    const model = await this.service.srmBudgetList(detail.KdBagianNew ?? '', detail.Tahun ?? '');
-    this.setStatus(model ? APIRequestStatus.loaded : APIRequestStatus.error);
-    return model?.data ?? [];
+    const result = await this.service.srmBudgetList(detail.KdBagianNew ?? '', detail.Tahun ?? '');
+    this.setStatus(result.kind === 'ok' ? APIRequestStatus.loaded : checkErrorPopup(result));
+    return valueOf(result)?.data ?? [];
   }
 
   /** The grades of a company; empty on failure. */
   async loadGradeList(company: string): Promise<DataGradeList[]> {
     this.setStatus(APIRequestStatus.loading);
-    const model = await this.service.gradeList(company);
-    this.setStatus(model ? APIRequestStatus.loaded : APIRequestStatus.error);
-    return model?.data ?? [];
+    const result = await this.service.gradeList(company);
+    this.setStatus(result.kind === 'ok' ? APIRequestStatus.loaded : checkErrorPopup(result));
+    return valueOf(result)?.data ?? [];
   }
 
   async showDetailInternalMemo(primaryId: string): Promise<void> {
@@ -75,11 +77,12 @@ export class InternalMemoApprovalScreenController extends RequestApprovalControl
 
   private async saveBeforeApproval(detail: DataSrmDetailModel, inputs: SrmInputs): Promise<boolean> {
     const { kdGradeNew, gaPokNew } = saveValues(detail, inputs);
-    const model = await this.service.srmAddEdit(detail, this.deviceInfo, kdGradeNew, gaPokNew);
-    if (!model) {
-      this.setStatus(APIRequestStatus.error);
+    const result = await this.service.srmAddEdit(detail, this.deviceInfo, kdGradeNew, gaPokNew);
+    if (result.kind !== 'ok') {
+      this.setStatus(checkErrorPopup(result));
       return false;
     }
+    const model = result.value;
     if (model.success === 1) return true;
     showToast(model.message ?? '');
     this.setStatus(APIRequestStatus.loaded);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { answering } from '../../data/network/call.test-util';
 import { ActionResultModel } from '../../models/action-result-model';
 import { GradeListModel } from '../../models/grade-list-model';
 import { PafDetailModel } from '../../models/paf-detail-model';
@@ -28,14 +29,14 @@ const toastText = () => currentToast.get()?.message;
 
 function srmService(a: { detail?: unknown; save?: unknown; action?: unknown } = {}) {
   const calls: string[] = [];
-  const service = {
+  const service = answering({
     approvalList: vi.fn(async () => (calls.push('list'), SrmHistoryModel.fromJson({ success: 1, data: [{ PrimaryId: 'SRM-1' }] }))),
     srmDetail: vi.fn(async (id: string) => (calls.push(`detail ${id}`), a.detail === undefined ? undefined : SrmDetailModel.fromJson(a.detail))),
     srmBudgetList: vi.fn(async (..._: string[]) => (calls.push('budget'), SrmBudgetListModel.fromJson({ data: [{ Actual: 3 }] }))),
     gradeList: vi.fn(async (_company: string) => (calls.push('grades'), GradeListModel.fromJson({ data: [{ KdGolongan: 'G-07', NmGolongan: 'Senior Manager' }] }))),
     srmAddEdit: vi.fn(async (..._: unknown[]) => (calls.push('save'), a.save === undefined ? undefined : ActionResultModel.fromJson(a.save))),
     action: vi.fn(async (..._: string[]) => (calls.push('action'), a.action === undefined ? undefined : ActionResultModel.fromJson(a.action))),
-  };
+  });
   return { calls, service: service as typeof service & InternalMemoApprovalScreenService };
 }
 
@@ -156,11 +157,11 @@ describe('the start of both screens', () => {
 
 describe('personnel action forms', () => {
   function pafService(detail: unknown) {
-    const service = {
+    const service = answering({
       approvalList: vi.fn(async () => PafHistoryModel.fromJson({ data: [{ PrimaryId: '11' }, { PrimaryId: '12' }, { PrimaryId: '13' }] })),
       pafDetail: vi.fn(async () => (detail === undefined ? undefined : PafDetailModel.fromJson(detail))),
       action: vi.fn(async (..._: string[]) => ActionResultModel.fromJson(done)),
-    };
+    });
     return service as typeof service & PafApprovalScreenService;
   }
 

@@ -26,15 +26,15 @@ export class LeaveBalances implements FeatureLists {
       this.balances = [];
       this.host.setStatus(APIRequestStatus.loading);
     });
-    const model = await this.leaveService.leaveBalance(this.host.deviceInfo);
+    const result = await this.leaveService.leaveBalance(this.host.deviceInfo);
     runInAction(() => {
       try {
-        if (!model) {
-          this.host.setStatus(APIRequestStatus.error);
+        if (result.kind !== 'ok') {
+          this.host.setStatus(checkErrorPopup(result));
           return;
         }
         this.host.setStatus(APIRequestStatus.loaded);
-        if (model.data) this.balances = model.data;
+        if (result.value.data) this.balances = result.value.data;
       } catch (e) {
         this.host.setStatus(checkErrorPopup(e));
       }

@@ -1,10 +1,10 @@
 import { Api } from '../../data/network/api';
+import { call, type Result } from '../../data/network/call';
 import type { FilePartSource } from '../../data/network/api-handler';
 import { ActionResultModel } from '../../models/action-result-model';
 import { LeaveHistoryModel } from '../../models/leave-history-model';
 import { LeaveTypeModel } from '../../models/leave-type-model';
 import { FormCodes } from '../../config/form-codes';
-import { attempt } from '../requests';
 import { leaveFeature } from './leave-settings';
 
 export interface LeaveSave {
@@ -19,19 +19,15 @@ export interface LeaveSave {
 }
 
 export class LeaveRequestService {
-  leaveType(): Promise<LeaveTypeModel | undefined> {
-    return attempt('Leave types', () => Api.leaveType(), LeaveTypeModel.fromJson);
+  leaveType(): Promise<Result<LeaveTypeModel>> {
+    return call(() => Api.leaveType(), LeaveTypeModel.fromJson);
   }
 
-  leaveDetail(recId: string): Promise<LeaveHistoryModel | undefined> {
-    return attempt('Leave detail', () => Api.detailForm(FormCodes.leave, recId, leaveFeature.paths.detail), LeaveHistoryModel.fromJson);
+  leaveDetail(recId: string): Promise<Result<LeaveHistoryModel>> {
+    return call(() => Api.detailForm(FormCodes.leave, recId, leaveFeature.paths.detail), LeaveHistoryModel.fromJson);
   }
 
-  leaveAddEdit(s: LeaveSave): Promise<ActionResultModel | undefined> {
-    return attempt(
-      'Leave save',
-      () => Api.addEditLeave(s.document, s.endDate, s.execIn, s.leaveType, s.recId, s.remarks, s.shiftType, s.startDate),
-      ActionResultModel.fromJson,
-    );
+  leaveAddEdit(s: LeaveSave): Promise<Result<ActionResultModel>> {
+    return call(() => Api.addEditLeave(s.document, s.endDate, s.execIn, s.leaveType, s.recId, s.remarks, s.shiftType, s.startDate), ActionResultModel.fromJson);
   }
 }

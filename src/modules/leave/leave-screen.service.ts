@@ -1,9 +1,9 @@
 import { Api } from '../../data/network/api';
+import { call, type Result } from '../../data/network/call';
 import { LeaveBalanceModel } from '../../models/leave-balance-model';
-import { attempt } from '../requests';
 
 export class LeaveScreenService {
-  leaveBalance(execIn: string): Promise<LeaveBalanceModel | undefined> {
-    return attempt('Leave balance', () => Api.leaveBalance(execIn), LeaveBalanceModel.fromJson);
+  leaveBalance(execIn: string): Promise<Result<LeaveBalanceModel>> {
+    return call(() => Api.leaveBalance(execIn), LeaveBalanceModel.fromJson);
   }
 }

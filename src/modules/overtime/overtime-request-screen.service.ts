@@ -1,8 +1,8 @@
 import { Api } from '../../data/network/api';
+import { call, type Result } from '../../data/network/call';
 import { ActionResultModel } from '../../models/action-result-model';
 import { OvertimeHistoryModel } from '../../models/overtime-history-model';
 import { FormCodes } from '../../config/form-codes';
-import { attempt } from '../requests';
 import { overtimeFeature } from './overtime-settings';
 
 export interface OvertimeSave {
@@ -15,15 +15,11 @@ export interface OvertimeSave {
 }
 
 export class OvertimeRequestScreenService {
-  overtimeDetail(recId: string): Promise<OvertimeHistoryModel | undefined> {
-    return attempt('Overtime detail', () => Api.detailForm(FormCodes.overtime, recId, overtimeFeature.paths.detail), OvertimeHistoryModel.fromJson);
+  overtimeDetail(recId: string): Promise<Result<OvertimeHistoryModel>> {
+    return call(() => Api.detailForm(FormCodes.overtime, recId, overtimeFeature.paths.detail), OvertimeHistoryModel.fromJson);
   }
 
-  overtimeAddEdit(s: OvertimeSave): Promise<ActionResultModel | undefined> {
-    return attempt(
-      'Overtime save',
-      () => Api.addEditOvertime(s.date, s.endDateTime, s.execIn, s.recId, s.remarks, s.startDateTime),
-      ActionResultModel.fromJson,
-    );
+  overtimeAddEdit(s: OvertimeSave): Promise<Result<ActionResultModel>> {
+    return call(() => Api.addEditOvertime(s.date, s.endDateTime, s.execIn, s.recId, s.remarks, s.startDateTime), ActionResultModel.fromJson);
   }
 }

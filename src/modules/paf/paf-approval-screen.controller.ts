@@ -1,3 +1,4 @@
+import { checkErrorPopup } from '../../data/network/request-functions';
 import type { DataPafDetail } from '../../models/paf-detail-model';
 import type { DataPafHistory } from '../../models/paf-history-model';
 import { APIRequestStatus } from '../../utils/api-request-status';
@@ -22,12 +23,13 @@ export class PafApprovalScreenController extends RequestApprovalController<DataP
   /** The form of the detail answer, only when its `success` is 1. */
   async loadDetailPaf(primaryId: string): Promise<DataPafDetail | undefined> {
     this.setStatus(APIRequestStatus.loading);
-    const model = await this.service.pafDetail(primaryId);
-    if (!model) {
-      this.setStatus(APIRequestStatus.error);
+    const result = await this.service.pafDetail(primaryId);
+    if (result.kind !== 'ok') {
+      this.setStatus(checkErrorPopup(result));
       return undefined;
     }
     this.setStatus(APIRequestStatus.loaded);
+    const model = result.value;
     return model.success === 1 ? model.data : undefined;
   }
 

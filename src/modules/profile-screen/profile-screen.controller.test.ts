@@ -13,7 +13,7 @@ vi.mock('../../data/network/request-functions', async (original) => ({
   ...(await original<typeof import('../../data/network/request-functions')>()),
   fetchSettingsBaseUrl: vi.fn(async () => 'https://hr.example/api/accounts/file'),
 }));
-vi.mock('../../data/store/session', () => ({ logoutAccount: async () => void logout.calls++ }));
+vi.mock('../../widgets/sign-out', () => ({ logoutAccount: async () => void logout.calls++ }));
 vi.mock('../../widgets/dialogs', () => ({
   showConfirmationDialog: async (q: string) => (dialog.questions.push(q), dialog.answer),
 }));

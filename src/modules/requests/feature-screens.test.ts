@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok } from '../../data/network/call';
 import { AbsenceTypeModel } from '../../models/absence-type-model';
 import { Periode } from '../../models/periode-model';
 import { DataSysMenu } from '../../models/sys-menu-model';
@@ -152,7 +153,7 @@ describe('absence type filter, one plug-in for both lists', () => {
     await c.loadHistory();
     // No type list yet: every type.
     expect(list).toHaveBeenLastCalledWith(JAN, empId, '0');
-    c.lists.take(AbsenceTypeModel.fromJson(types));
+    c.lists.take(ok(AbsenceTypeModel.fromJson(types)));
     c.lists.chooseAbsenceType('Sick');
     await vi.waitFor(() => expect(list).toHaveBeenLastCalledWith(JAN, empId, '3'));
     expect(list).toHaveBeenCalledTimes(2);

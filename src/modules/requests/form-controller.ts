@@ -8,6 +8,7 @@ import { APIRequestStatus } from '../../utils/api-request-status';
 import { convertDateTime } from '../../utils/date-functions';
 import { showCalendarDialog } from '../../widgets/calendar-dialog';
 import { TextEditingController } from '../../utils/text-editing';
+import type { Result } from '../../data/network/call';
 import type { ActionResultModel } from '../../models/action-result-model';
 import { showSaveResult, type SaveKind } from './request-actions';
 import { rangeTextOf } from './request-rules';
@@ -53,10 +54,10 @@ export abstract class RequestFormController<R extends FormRecord, C = never> imp
   recordLoaded = false;
   protected readonly popups: FormPopups = { missingRecord: false, failedSave: true };
 
-  protected abstract fetchRecord(recId: string): Promise<{ data?: R[] } | undefined>;
+  protected abstract fetchRecord(recId: string): Promise<Result<{ data?: R[] }>>;
   /** Puts the loaded record's own values into the form (inside an action). */
   protected abstract showRecord(record: R): void;
-  protected fetchChoices?(): Promise<C | undefined>;
+  protected fetchChoices?(): Promise<Result<C>>;
   /** Takes the lists from their answer (inside an action); a throw gives the error popup. */
   protected showChoices?(answer: C): void;
 
@@ -107,16 +108,16 @@ export abstract class RequestFormController<R extends FormRecord, C = never> imp
   async loadData(): Promise<void> {
     if (!this.fetchChoices) return;
     this.setStatus(APIRequestStatus.loading);
-    const answer = await this.fetchChoices();
+    const result = await this.fetchChoices();
     runInAction(() => {
       // No answer or an unreadable one: the retry page, never a form that saves an empty choice.
-      if (!answer) {
-        this.requestStatus = checkErrorPopup('Failed to get data');
+      if (result.kind !== 'ok') {
+        this.requestStatus = checkErrorPopup(result);
         return;
       }
       try {
         this.requestStatus = APIRequestStatus.loaded;
-        this.showChoices?.(answer);
+        this.showChoices?.(result.value);
       } catch (e) {
         this.requestStatus = checkErrorPopup(e);
       }
@@ -125,10 +126,14 @@ export abstract class RequestFormController<R extends FormRecord, C = never> imp
 
   async loadDetailData(): Promise<void> {
     this.setStatus(APIRequestStatus.loading);
-    const model = await this.fetchRecord(this.recId);
+    const result = await this.fetchRecord(this.recId);
     runInAction(() => {
-      const record = model?.data?.[0];
-      // No answer, no data or an empty list: the retry page, never a form over nothing.
+      if (result.kind !== 'ok') {
+        this.requestStatus = this.popups.missingRecord ? checkErrorPopup(result) : APIRequestStatus.error;
+        return;
+      }
+      const record = result.value.data?.[0];
+      // No data or an empty list: the retry page, never a form over nothing.
       if (!record) {
         this.requestStatus = this.popups.missingRecord ? checkErrorPopup('Failed to get data') : APIRequestStatus.error;
         return;
@@ -156,11 +161,11 @@ export abstract class RequestFormController<R extends FormRecord, C = never> imp
   }
 
   /** Sends the form (never over an unloaded record), shows the answer and goes back on success. */
-  protected async saveWith(send: () => Promise<ActionResultModel | undefined>, kind: SaveKind): Promise<void> {
+  protected async saveWith(send: () => Promise<Result<ActionResultModel>>, kind: SaveKind): Promise<void> {
     if (this.isEdit && !this.recordLoaded) return;
     this.setStatus(APIRequestStatus.loading);
-    const model = await send();
-    runInAction(() => (this.requestStatus = model ? APIRequestStatus.loaded : this.popups.failedSave ? checkErrorPopup('Failed to get data') : APIRequestStatus.error));
-    if (model && (await showSaveResult(model, kind))) Nav.back(1);
+    const result = await send();
+    runInAction(() => (this.requestStatus = result.kind === 'ok' ? APIRequestStatus.loaded : this.popups.failedSave ? checkErrorPopup(result) : APIRequestStatus.error));
+    if (result.kind === 'ok' && (await showSaveResult(result.value, kind))) Nav.back(1);
   }
 }

@@ -131,11 +131,12 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
   /** The period list; `listFollows` keeps the loading state after a success for the list that follows. Gives whether it loaded. */
   async loadPeriod(listFollows = false): Promise<boolean> {
     this.setStatus(APIRequestStatus.loading);
-    const model = await this.service.periodYear();
-    if (!model) {
-      this.setStatus(this.feature.periodAnswer.silentFailure ? APIRequestStatus.loaded : APIRequestStatus.error);
+    const result = await this.service.periodYear();
+    if (result.kind !== 'ok') {
+      this.setStatus(this.feature.periodAnswer.silentFailure ? APIRequestStatus.loaded : checkErrorPopup(result));
       return false;
     }
+    const model = result.value;
     let loaded = false;
     this.set(() => {
       try {
@@ -175,13 +176,16 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
    */
   protected async loadJoined(): Promise<void> {
     this.setStatus(APIRequestStatus.loading);
-    const model = await this.service.periodYear();
+    const result = await this.service.periodYear();
     const takeExtras = await this.fetchExtras();
     this.set(() => {
       try {
+        if (result.kind !== 'ok') {
+          this.requestStatus = checkErrorPopup(result);
+          return;
+        }
         this.requestStatus = APIRequestStatus.loaded;
-        if (!model) throw new Error('Failed to get data');
-        this.applyPeriods(model);
+        this.applyPeriods(result.value);
         takeExtras();
       } catch (e) {
         this.requestStatus = checkErrorPopup(e);
@@ -208,28 +212,29 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
       this.histories = [];
       this.requestStatus = APIRequestStatus.loading;
     });
-    const model = await this.fetchList(range);
+    const result = await this.fetchList(range);
     // The feature's own lists that follow every answer of the user's list (the day-off balance).
     const extrasLoaded = this.feature.extras === 'withList' && !this.everybody ? (await this.loadExtras()) !== false : true;
     this.set(() => {
-      this.listFailed = !model || !extrasLoaded;
-      if (!model) {
-        this.requestStatus = APIRequestStatus.error;
+      this.listFailed = result.kind !== 'ok' || !extrasLoaded;
+      if (result.kind !== 'ok') {
+        this.requestStatus = checkErrorPopup(result);
         return;
       }
       this.requestStatus = extrasLoaded ? APIRequestStatus.loaded : APIRequestStatus.error;
-      if (model.data) this.histories = model.data;
+      if (result.value.data) this.histories = result.value.data;
     });
   }
 
   /** The first row of the detail answer; nothing without `data`, an error for an empty list. */
   async loadDetailData(primaryId: string): Promise<R | undefined> {
     this.setStatus(APIRequestStatus.loading);
-    const model = await this.service.detail(primaryId);
-    if (!model) {
-      this.setStatus(APIRequestStatus.error);
+    const result = await this.service.detail(primaryId);
+    if (result.kind !== 'ok') {
+      this.setStatus(checkErrorPopup(result));
       return undefined;
     }
+    const model = result.value;
     if (model.data && model.data.length === 0) {
       this.setStatus(APIRequestStatus.error);
       return undefined;
@@ -322,13 +327,13 @@ export abstract class RequestListController<R extends RequestRecord = RequestRec
   async sendAction(code: string, primaryId: string, note: string, before?: () => Promise<boolean>): Promise<void> {
     this.setStatus(APIRequestStatus.loading);
     if (before && !(await before())) return;
-    const model = await this.service.action(code, this.deviceInfo, note, primaryId);
-    if (!model) {
-      this.setStatus(APIRequestStatus.error);
+    const result = await this.service.action(code, this.deviceInfo, note, primaryId);
+    if (result.kind !== 'ok') {
+      this.setStatus(checkErrorPopup(result));
       return;
     }
     this.setStatus(APIRequestStatus.loaded);
-    if (await showActionResult(model)) {
+    if (await showActionResult(result.value)) {
       this.set(() => (this.isAllChecked = false));
       void this.loadHistory();
     }

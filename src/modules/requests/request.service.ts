@@ -1,12 +1,11 @@
 // The endpoint calls every request screen makes, for one feature's settings. Each gives the
-// parsed model, or undefined on any failure.
+// parsed model or the kind of its failure.
 import { Api } from '../../data/network/api';
-import { call, valueOf } from '../../data/network/call';
+import { call, type Result } from '../../data/network/call';
 import { ActionResultModel } from '../../models/action-result-model';
 import { asObject, optInt, optList, optObject, optText } from '../../models/json-read';
 import { Periode } from '../../models/periode-model';
 import { readRowList, type RowListModel } from '../../models/request-record';
-import { debugPrint } from '../../utils/debug';
 import type { RequestFeature, RequestRecord } from './request-feature';
 import { actionPath, type DateRange } from './request-rules';
 
@@ -32,41 +31,31 @@ export function readPeriodAnswer(json: unknown): PeriodAnswer {
   };
 }
 
-/**
- * Runs one call through the data layer and reads its answer; any failure (request, JSON, member
- * types) is undefined, as the request screens take it. `what` names the call in the debug log.
- */
-export async function attempt<T>(what: string, run: () => Promise<unknown>, read: (json: unknown) => T): Promise<T | undefined> {
-  const result = await call(run, read);
-  if (result.kind !== 'ok') debugPrint(`${what} failed`, result.kind);
-  return valueOf(result);
-}
-
 export class RequestService<R extends RequestRecord = RequestRecord> {
   constructor(readonly feature: RequestFeature<R>) {}
 
   protected rows = (json: unknown): RowListModel<R> => readRowList(json, this.feature.readRow, 'history');
 
   /** The signed-in user's own requests. */
-  history(range: DateRange, filter?: string): Promise<RowListModel<R> | undefined> {
-    return attempt('History', () => this.feature.list(range, undefined, filter), this.rows);
+  history(range: DateRange, filter?: string): Promise<Result<RowListModel<R>>> {
+    return call(() => this.feature.list(range, undefined, filter), this.rows);
   }
 
   /** Everybody's requests, for the approver. */
-  approvalList(range: DateRange, filter?: string): Promise<RowListModel<R> | undefined> {
-    return attempt('Approval list', () => this.feature.list(range, '*', filter), this.rows);
+  approvalList(range: DateRange, filter?: string): Promise<Result<RowListModel<R>>> {
+    return call(() => this.feature.list(range, '*', filter), this.rows);
   }
 
-  periodYear(): Promise<PeriodAnswer | undefined> {
-    return attempt('Periods', () => Api.periodYear(this.feature.formCode), readPeriodAnswer);
+  periodYear(): Promise<Result<PeriodAnswer>> {
+    return call(() => Api.periodYear(this.feature.formCode), readPeriodAnswer);
   }
 
-  detail(primaryId: string): Promise<RowListModel<R> | undefined> {
-    return attempt('Detail', () => Api.detailForm(this.feature.formCode, primaryId, this.feature.paths.detail), this.rows);
+  detail(primaryId: string): Promise<Result<RowListModel<R>>> {
+    return call(() => Api.detailForm(this.feature.formCode, primaryId, this.feature.paths.detail), this.rows);
   }
 
-  action(actionCode: string, execIn: string, note: string, primaryId: string): Promise<ActionResultModel | undefined> {
+  action(actionCode: string, execIn: string, note: string, primaryId: string): Promise<Result<ActionResultModel>> {
     const path = actionPath(actionCode, this.feature.paths);
-    return attempt('Action', () => Api.actionForm(actionCode, execIn, this.feature.formCode, note, primaryId, path), ActionResultModel.fromJson);
+    return call(() => Api.actionForm(actionCode, execIn, this.feature.formCode, note, primaryId, path), ActionResultModel.fromJson);
   }
 }
