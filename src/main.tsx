@@ -23,7 +23,7 @@ import { platform, replacePlatform } from './platform';
 import { StartupErrorPage } from './widgets/startup-error';
 import { silenceDebugPrinter } from './utils/debug';
 import { firebaseMessagingBackgroundHandler, Notifications } from './utils/notification';
-import { handleFcmNotificationOnclick, handleOpenedPush } from './data/store/push-pickup';
+import { handleFcmNotificationOnclick, handleOpenedPush } from './listeners/push-pickup';
 import { Prefs } from './data/store/prefs';
 import { installScaling } from './utils/scale';
 import { installColorProperties } from './utils/theme-css';

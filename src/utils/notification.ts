@@ -1,5 +1,5 @@
 // Push and local notifications: a foreground push is shown as a local notification, and a tap on
-// either kind is read into `FcmData` and handed to the pickup (data/store/push-pickup.ts), which
+// either kind is read into `FcmData` and handed to the pickup (listeners/push-pickup.ts), which
 // stores the pushed record for the main screen to open.
 import { platform, type PushMessage } from '../platform';
 import { debugPrint } from './debug';

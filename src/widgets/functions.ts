@@ -12,7 +12,6 @@ import { openUrlInBrowser } from './url-opener';
 import { checkConnectionError, checkErrorPopup, checkIsNewToken, checkUrl, fetchSettingsBaseUrl, getDeviceInfo, getUserAgent, isConnectedToServer } from '../data/network/request-functions';
 import { deleteSettingsBaseUrl, fetchSettingsClientKeyId, saveSettingsBaseUrl } from '../data/store/session';
 import { logoutAccount } from './sign-out';
-import { handleFcmNotificationOnclick } from '../data/store/push-pickup';
 
 export const Functions = {
   getRouteName,
@@ -25,7 +24,6 @@ export const Functions = {
   openUrlInBrowser,
   checkFormValid,
   fixInvalidJson,
-  handleFcmNotificationOnclick,
   saveSettingsBaseUrl,
   fetchSettingsClientKeyId,
   deleteSettingsBaseUrl,

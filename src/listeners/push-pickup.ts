@@ -1,10 +1,10 @@
-// The push pickup's store side: a tapped push's record is kept for the main screen, which opens
+// The push pickup: a tapped push's record is kept for the main screen, which opens
 // it once; start-up wires the taps here.
-import type { PushMessage } from '../../platform';
-import { Nav } from '../../routes/navigation';
-import { debugPrint } from '../../utils/debug';
-import { FcmData } from '../../utils/notification';
-import { PrefKeys, Prefs } from './prefs';
+import type { PushMessage } from '../platform';
+import { Nav } from '../routes/navigation';
+import { debugPrint } from '../utils/debug';
+import { FcmData } from '../utils/notification';
+import { PrefKeys, Prefs } from '../data/store/prefs';
 
 /**
  * A push opened from the system tray while the app ran in the background. The tap that started a

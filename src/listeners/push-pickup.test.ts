@@ -1,12 +1,12 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { replacePlatform } from '../../platform';
-import { WebLocalNotifications } from '../../platform/local-notifications';
-import { memoryKeyValue } from '../../platform/preferences';
-import { Nav } from '../../routes/navigation';
-import { silenceDebugPrinter } from '../../utils/debug';
-import { FcmData, fixInvalidJson, Notifications } from '../../utils/notification';
-import { Prefs } from './prefs';
+import { replacePlatform } from '../platform';
+import { WebLocalNotifications } from '../platform/local-notifications';
+import { memoryKeyValue } from '../platform/preferences';
+import { Nav } from '../routes/navigation';
+import { silenceDebugPrinter } from '../utils/debug';
+import { FcmData, fixInvalidJson, Notifications } from '../utils/notification';
+import { Prefs } from '../data/store/prefs';
 import { handleFcmNotificationOnclick, handleOpenedPush } from './push-pickup';
 
 silenceDebugPrinter();
