@@ -304,14 +304,27 @@ test.describe('notification list', () => {
     expect((await recorded(request, NOTIFICATIONS)).length).toBe(2);
   });
 
-  test('a code the menu lacks opens nothing and says so', async ({ page, request }) => {
-    await answers(request, { [MENU]: ok([entry('304B03')]), [NOTIFICATIONS]: ok([{ NotifInfo: 'Approve this', FormId: '304B06' }]) });
-    const home = await signIn(page);
-    await home.getByTestId('home-bell').click();
-    await topPage(page).getByTestId('notification-card').click();
-    await expect(toast(page, 'The access to this menu is not provided.', 'default')).toBeVisible();
-    await expectRoute(page, '/home/notification_screen');
-  });
+  // Refused either on the list or by the approval screen, which closes itself: the list stays.
+  const refusals: [string, Record<string, unknown>[], string][] = [
+    ['a code the menu lacks opens nothing', [entry('304B03')], '304B06'],
+    ['an entry without approve or reject closes the approval screen alone', [entry('304B03', 'Leave', 2)], '304B04'],
+  ];
+  test('the second refusal has neither right', () => expect(entry('304B03', 'Leave', 2)).toMatchObject({ FlgRuleApprove: 0, FlgRuleReject: 0 }));
+  for (const [what, menu, code] of refusals) {
+    test(`${what} and says so; the list stays`, async ({ page, request }) => {
+      await answers(request, { [MENU]: ok(menu), [NOTIFICATIONS]: ok([{ NotifInfo: 'Approve this', FormId: code }]) });
+      const home = await signIn(page);
+      await home.getByTestId('home-bell').click();
+      await topPage(page).getByTestId('notification-card').click();
+      const refused = toast(page, 'The access to this menu is not provided.', 'default');
+      await expect(refused).toBeVisible();
+      await expect(refused).toHaveCount(0, { timeout: 15_000 });
+      await expectRoute(page, '/home/notification_screen');
+      await expect(topPage(page)).toHaveAttribute('data-route', '/home/notification_screen');
+      await expect(topPage(page).getByTestId('notification-card')).toBeVisible();
+      expect(await page.evaluate(() => window.__tarnwick!.nav.current?.name)).toBe('/home/notification_screen');
+    });
+  }
 
   test('an approver whose menu holds only the request entry opens an approval notification', async ({ page, request }) => {
     // Rights that grant approving: with neither flag the screen closes itself at once, and the
