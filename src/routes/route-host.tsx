@@ -84,6 +84,9 @@ export function RouteHost({ route }: { route: RouteEntry }) {
   useIonViewWillEnter(() => {
     let e = entryRef.current;
     if (e.closed) {
+      // Left before it came in (a screen that closes itself at once): the address has moved on,
+      // and another entry would run the screen, and its back, a second time.
+      if (window.location.pathname !== route.name) return;
       e = Nav.claim(route.name, window.location.search);
       setEntry(e);
       setShown(e);

@@ -5,7 +5,7 @@ import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { add } from 'ionicons/icons';
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useCssVars } from '../utils/css-vars';
 import './windowed-list.css';
 
@@ -61,6 +61,20 @@ export function AddButton({ className, buttonClassName, testId, onAdd }: { class
     </IonFab>
   );
 }
+
+/**
+ * A row's tappable part, beside its check box and buttons rather than around them: a button to a
+ * screen reader, pressed by Enter and Space; its click goes on to the row's own handler.
+ */
+export const rowControl = {
+  role: 'button',
+  tabIndex: 0,
+  onKeyDown: (e: KeyboardEvent<HTMLElement>) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    e.currentTarget.click();
+  },
+} as const;
 
 /**
  * Keys from the records' ids; a repeated or missing id gets its place among its equals, so keys

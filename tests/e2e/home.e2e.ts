@@ -304,28 +304,45 @@ test.describe('notification list', () => {
     expect((await recorded(request, NOTIFICATIONS)).length).toBe(2);
   });
 
-  test('a code the menu lacks opens nothing and says so', async ({ page, request }) => {
-    await answers(request, { [MENU]: ok([entry('304B03')]), [NOTIFICATIONS]: ok([{ NotifInfo: 'Approve this', FormId: '304B06' }]) });
-    const home = await signIn(page);
-    await home.getByTestId('home-bell').click();
-    await topPage(page).getByTestId('notification-card').click();
-    await expect(toast(page, 'The access to this menu is not provided.', 'default')).toBeVisible();
-    await expectRoute(page, '/home/notification_screen');
-  });
-
-  test('an approver whose menu holds only the request entry opens an approval notification', async ({ page, request }) => {
-    // Rights that grant approving: with neither flag the screen closes itself at once, and the
-    // route would be gone again before a busy machine gets to look at it.
-    const rights = entry('304B03', 'Leave', 1);
-    expect(rights).toMatchObject({ FlgRuleApprove: 1, FlgRuleReject: 0 });
-    await answers(request, { [MENU]: ok([rights]), [NOTIFICATIONS]: ok([{ NotifInfo: 'Approve this', FormId: '304B04' }]) });
-    const home = await signIn(page);
-    await home.getByTestId('home-bell').click();
-    await topPage(page).getByTestId('notification-card').click();
-    await expectRoute(page, '/home/leave_screen/approval');
-    const argument = await page.evaluate(() => JSON.parse(JSON.stringify(window.__tarnwick!.nav.current?.argument ?? null)));
-    expect(argument).toEqual(rights);
-  });
+  // Refused either on the list or by the approval screen, which closes itself: the list stays.
+  // `late`: the approval screen's code is loaded already, and frames come late as on a busy
+  // machine, so the screen closes itself before its page has begun to come in.
+  const neither = entry('304B03', 'Leave', 2);
+  const refusals: [string, Record<string, unknown>[], string, boolean][] = [
+    ['a code the menu lacks opens nothing', [entry('304B03')], '304B06', false],
+    ['an entry without approve or reject closes the approval screen alone', [neither], '304B04', false],
+    ['an approval screen that closes itself before its page comes in closes alone', [neither], '304B04', true],
+  ];
+  for (const [what, menu, code, late] of refusals) {
+    test(`${what} and says so; the list stays`, async ({ page, request }) => {
+      expect(neither).toMatchObject({ FlgRuleApprove: 0, FlgRuleReject: 0 });
+      await answers(request, { [MENU]: ok(menu), [NOTIFICATIONS]: ok([{ NotifInfo: 'Approve this', FormId: code }]) });
+      const home = await signIn(page);
+      const refused = toast(page, 'The access to this menu is not provided.', 'default');
+      if (late) {
+        await page.evaluate((rights) => void window.__tarnwick!.nav.toNamed('/home/leave_screen/approval', { arguments: rights }), neither);
+        await expect(refused).toBeVisible();
+        await expect(refused).toHaveCount(0, { timeout: 15_000 });
+        await expectRoute(page, '/main_screen');
+      }
+      await home.getByTestId('home-bell').click();
+      const card = topPage(page).getByTestId('notification-card');
+      await expect(card).toBeVisible();
+      if (late) {
+        await page.evaluate(() => {
+          const frame = window.requestAnimationFrame.bind(window);
+          window.requestAnimationFrame = (run) => frame((t) => setTimeout(() => run(t), 100));
+        });
+      }
+      await card.click();
+      await expect(refused).toBeVisible();
+      await expect(refused).toHaveCount(0, { timeout: 15_000 });
+      await expectRoute(page, '/home/notification_screen');
+      await expect(topPage(page)).toHaveAttribute('data-route', '/home/notification_screen');
+      await expect(topPage(page).getByTestId('notification-card')).toBeVisible();
+      expect(await page.evaluate(() => window.__tarnwick!.nav.current?.name)).toBe('/home/notification_screen');
+    });
+  }
 
   const empties: [string, Record<string, unknown>][] = [
     ['an empty list', { home: { [NOTIFICATIONS]: ok([]) } }],

@@ -12,7 +12,7 @@ import { SearchableDropdown } from '../../widgets/searchable-dropdown';
 import { pictureOnce } from '../../widgets/seen-picture';
 import { showImagePage } from '../../widgets/show-image';
 import { TitleAppBar } from '../../widgets/title-app-bar';
-import { ListFrame, WindowedList } from '../../widgets/windowed-list';
+import { ListFrame, rowControl, WindowedList } from '../../widgets/windowed-list';
 import { labelOf, type LogAttendanceScreenController } from './log-attendance-screen.controller';
 import { LogPhoto } from './log-photo';
 import './log-attendance-screen.css';
@@ -25,13 +25,8 @@ const LogRow = observer(function LogRow({ c, row }: { c: LogAttendanceScreenCont
   const photo = c.photoUrl(row);
   const tanggal = row.Tanggal ?? '';
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="tw-log-row"
-      data-testid="log-row"
-      onClick={() => void c.toShowMap(row.Latitude ?? '', row.Longitude ?? '')}
-    >
+    // The texts are the row's control, beside the photo's button; a tap anywhere else shows the map.
+    <div className="tw-log-row" data-testid="log-row" onClick={() => void c.toShowMap(row.Latitude ?? '', row.Longitude ?? '')}>
       <button
         type="button"
         className="tw-log-photo-cell"
@@ -43,28 +38,30 @@ const LogRow = observer(function LogRow({ c, row }: { c: LogAttendanceScreenCont
       >
         <LogPhoto url={photo} userAgent={c.userAgent} />
       </button>
-      <div className="tw-log-left">
-        <span className={`tw-log-label tw-log-label-${label.kind}`} data-testid="log-label">
-          {label.text}
-        </span>
-        <span className="tw-log-line" data-testid="log-date">
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
-          {convertDateTime(tanggal, 'dd MMM yyyy')}
-        </span>
-        <span className="tw-log-line" data-testid="log-remarks">
-          <IonIcon icon={documentTextOutline} aria-hidden="true" />
-          {row.Remarks ? row.Remarks : '-'}
-        </span>
-      </div>
-      <div className="tw-log-right">
-        <span className="tw-log-line" data-testid="log-time">
-          {convertDateTime(tanggal, 'HH:mm:ss')}
-          <IonIcon icon={timeOutline} aria-hidden="true" />
-        </span>
-        <span className="tw-log-line" data-testid="log-type">
-          {row.Tipe ?? ''}
-          <IonIcon icon={briefcaseOutline} aria-hidden="true" />
-        </span>
+      <div className="tw-log-texts" {...rowControl}>
+        <div className="tw-log-left">
+          <span className={`tw-log-label tw-log-label-${label.kind}`} data-testid="log-label">
+            {label.text}
+          </span>
+          <span className="tw-log-line" data-testid="log-date">
+            <IonIcon icon={calendarOutline} aria-hidden="true" />
+            {convertDateTime(tanggal, 'dd MMM yyyy')}
+          </span>
+          <span className="tw-log-line" data-testid="log-remarks">
+            <IonIcon icon={documentTextOutline} aria-hidden="true" />
+            {row.Remarks ? row.Remarks : '-'}
+          </span>
+        </div>
+        <div className="tw-log-right">
+          <span className="tw-log-line" data-testid="log-time">
+            {convertDateTime(tanggal, 'HH:mm:ss')}
+            <IonIcon icon={timeOutline} aria-hidden="true" />
+          </span>
+          <span className="tw-log-line" data-testid="log-type">
+            {row.Tipe ?? ''}
+            <IonIcon icon={briefcaseOutline} aria-hidden="true" />
+          </span>
+        </div>
       </div>
     </div>
   );

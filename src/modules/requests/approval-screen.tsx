@@ -2,7 +2,7 @@
 import { Observer, observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BodyBuilder } from '../../widgets/body-builder';
-import { ListFrame, WindowedList } from '../../widgets/windowed-list';
+import { ListFrame, rowControl, WindowedList } from '../../widgets/windowed-list';
 import type { RequestApprovalController } from './approval.controller';
 import type { RequestRecord } from './request-feature';
 import { ApproveRejectButtons, CheckBox, EmptyRows, FilterBar, RequestAppBar, SelectAllBar } from './request-views';
@@ -17,10 +17,13 @@ export interface RequestApprovalScreenProps<R extends RequestRecord> {
 
 function ApprovalCard<R extends RequestRecord>({ c, row, index, card }: { c: RequestApprovalController<R>; row: R; index: number; card: (row: R) => ReactNode }) {
   return (
-    <div className="tw-req-card" role="button" tabIndex={0} data-testid="request-card" data-id={row.PrimaryId ?? ''} onClick={() => c.openSheet(row)}>
+    // The lines are the card's control, beside the check box and the buttons; a tap anywhere opens the sheet.
+    <div className="tw-req-card" data-testid="request-card" data-id={row.PrimaryId ?? ''} onClick={() => c.openSheet(row)}>
       {c.offersTicks && <CheckBox checked={row.isChecked} label="Select" onChange={(v) => c.toggleChecked(index, v)} />}
       <div className="tw-req-card-body">
-        {card(row)}
+        <div className="tw-req-card-lines" {...rowControl}>
+          {card(row)}
+        </div>
         {c.offersTicks && (
           <div className="tw-req-card-buttons">
             <ApproveRejectButtons

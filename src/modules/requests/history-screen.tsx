@@ -5,7 +5,7 @@ import { chevronForward, ellipsisVertical } from 'ionicons/icons';
 import { Observer, observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BodyBuilder } from '../../widgets/body-builder';
-import { AddButton, ListFrame, WindowedList } from '../../widgets/windowed-list';
+import { AddButton, ListFrame, rowControl, WindowedList } from '../../widgets/windowed-list';
 import type { RequestHistoryController } from './history.controller';
 import type { RequestRecord } from './request-feature';
 import { CheckBox, EmptyRows, FilterBar, RequestAppBar, SelectAllBar } from './request-views';
@@ -42,11 +42,11 @@ function Card<R extends RequestRecord>({ c, row, index, card }: { c: RequestHist
       <div className="tw-req-card-body">
         <div className="tw-req-card-head">
           {card.head ? (
-            <div className="tw-req-card-title" role="button" tabIndex={0}>
+            <div className="tw-req-card-title" {...rowControl}>
               {card.head(row)}
             </div>
           ) : (
-            <span className="tw-req-card-title" role="button" tabIndex={0}>
+            <span className="tw-req-card-title" {...rowControl}>
               {card.title(row)}
             </span>
           )}
