@@ -2,7 +2,7 @@
 // the approver's list with the detail sheet.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openRoute, recorded, resetSim, setScenario, toast } from './helpers';
+import { animationsDone, openRoute, recorded, resetSim, setScenario, toast } from './helpers';
 import {
   USERS,
   card,
@@ -320,7 +320,7 @@ test.describe('absence approval', () => {
     const again = await shownPage(page, APPROVAL);
     await expect(filterBar(again).range).toHaveText('07 03 2024-07 03 2024');
     await expect(again.getByText('Result Not Found')).toBeVisible();
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await expect(page.getByTestId('detail-sheet')).toHaveCount(0);
   });
 

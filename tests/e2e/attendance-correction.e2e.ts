@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { recorded, resetSim, setScenario, toast } from './helpers';
+import { animationsDone, currentPath, recorded, resetSim, setScenario, toast } from './helpers';
 import {
   USERS,
   card,
@@ -145,7 +145,7 @@ test('bulk reject without a note: joined ids, code "3", counts and details; "OK"
   await dialog.getByRole('button', { name: /Show details/ }).click();
   await expect(dialog.getByTestId('info-details')).toContainText('AC-2024-0006');
   await expect(dialog.getByTestId('info-details')).toContainText('Successfully rejected');
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: 'test-results/screens/correction-result.png' });
   const lists = (await recorded(request, LISTS)).length;
   expect(await readResult(page)).toEqual({ text: 'Success: 2\nFailure: 0', kind: '1' });
@@ -174,7 +174,7 @@ test('a pushed correction opens its day and its sheet', async ({ page, request }
   await expect(sheet.getByTestId('sheet-clock-out')).toHaveText('07 March 2024 17:10');
   await expect(filterBar(top).range).toContainText('07 03 2024-07 03 2024');
   expect(fieldsOf((await recorded(request, LISTS)).at(-1)!)).toMatchObject({ emp_id: '*', start_date: '2024-03-07', end_date: '2024-03-07' });
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await page.screenshot({ path: 'test-results/screens/correction-sheet.png' });
   await sheet.getByRole('button', { name: 'Reject', exact: true }).click();
   await expect(sheet).toBeHidden();
@@ -229,7 +229,7 @@ test.describe('rights', () => {
     const sheet = page.getByTestId('other-action-sheet');
     await expect(sheet).toBeVisible();
     await expect(sheet.locator('[data-code]')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/screens/correction-empty-sheet.png' });
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toBeHidden();
@@ -251,8 +251,8 @@ test.describe('rights', () => {
     const list = await openNotifications(page, request, [{ FormId: '304B17', NotifInfo: 'A correction is waiting for approval.' }]);
     await list.getByTestId('notification-card').click();
     await expect(toast(page, NO_ACCESS).last()).toBeVisible();
-    await page.waitForTimeout(800);
-    expect(await page.evaluate(() => location.pathname)).not.toBe(APPROVAL);
+    await animationsDone(page);
+    await expect.poll(() => currentPath(page)).not.toBe(APPROVAL);
     expect((await recorded(request, LISTS)).filter((r) => fieldsOf(r).emp_id === '*')).toEqual([]);
     expect(await recorded(request, 'attendance/attendance-correction-detail')).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { simSettings } from '../../sim/settings';
 import { expect, test } from './fixtures';
-import { expectRoute, openRoute, pullToRefresh, recorded, resetSim, setScenario, signInAsDemo, toast, topPage } from './helpers';
+import { animationsDone, expectRoute, openRoute, pullToRefresh, recorded, resetSim, setScenario, signInAsDemo, toast, topPage } from './helpers';
 
 const PERIODS = 'accounts/period-year-lists';
 const LOG = 'attendance/attendance-log-lists';
@@ -18,7 +18,7 @@ const sheet = (page: Page) => page.locator('ion-modal.tw-sheet.show-modal');
 
 async function snap(page: Page, name: string, target?: Locator): Promise<void> {
   await expect(page.locator('ion-modal.show-modal:not([data-presented])')).toHaveCount(0);
-  await page.waitForTimeout(350);
+  await animationsDone(page);
   await (target ?? page).screenshot({ path: `test-results/screens/${name}.png` });
 }
 
@@ -122,7 +122,7 @@ test.describe('attendance log', () => {
     await setScenario(request, { attendance: { [LOG]: ok(rows) } });
     const screen = await open(page, '/home/log_attendance_screen');
     await screen.getByTestId('log-row').nth(1).locator('.tw-log-left').click();
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await expect(page.getByTestId('show-map')).toHaveCount(0);
     await expect(screen.getByTestId('log-row')).toHaveCount(2);
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectRoute, fillSignIn, openApp, recorded, resetSim, setScenario, signInAsDemo, toast, topPage } from './helpers';
+import { animationsDone, expectRoute, fillSignIn, openApp, recorded, resetSim, setScenario, signInAsDemo, toast, topPage } from './helpers';
 
 const shot = (name: string) => `test-results/shots/clock-in-${name}.png`;
 
@@ -199,7 +199,7 @@ test.describe('clock-in', () => {
     await expect(s.getByTestId('searchable-dropdown')).toContainText('Work From Office');
     await chooseType(page, 'Work From Home');
     await s.getByPlaceholder('Optional').fill('Lobby entrance, badge reader down');
-    await page.waitForTimeout(600); // the map settles on the set position
+    await animationsDone(page); // the map settles on the set position
     await page.screenshot({ path: shot('form') });
 
     await s.getByRole('button', { name: 'Check In' }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openRoute, recorded, resetSim, setScenario, toast } from './helpers';
+import { animationsDone, openRoute, pageSettled, recorded, resetSim, setScenario, toast } from './helpers';
 import {
   card,
   choose,
@@ -116,7 +116,7 @@ test.describe('history screens', () => {
 
       await pullDown(page, top.getByTestId('history-content'));
       await expect(toast(page, DATE_FILTER).last()).toBeVisible();
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       expect(await recorded(request, f.history)).toEqual([]);
       expect(await recorded(request, BALANCE)).toEqual([]);
       expect(await recorded(request, PERIODS)).toHaveLength(1);
@@ -208,7 +208,7 @@ test('the road: two replacement days requested, submitted, approved at once, and
   await expect(dialog).toBeVisible();
   await dialog.getByText('Show details').click();
   await expect(dialog.locator('.tw-detail-row b')).toHaveText(['2025-03-13', '2025-03-14']);
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   await page.screenshot({ path: 'test-results/screens/day-off-replacement-saved.png' });
   expect(await readResult(page)).toEqual({ text: 'Success: 2\nFailure: 0', kind: '1' });
   const [save] = await recorded(request, RDO.addEdit);
@@ -327,7 +327,8 @@ test.describe('entitled save: the answer\'s status decides', () => {
         await shownPage(page, EDO.list);
         await expect.poll(async () => (await recorded(request, EDO.history)).length).toBe(histories + 1);
       } else {
-        await page.waitForTimeout(600);
+        await animationsDone(page);
+        await pageSettled(page);
         expect(await page.evaluate(() => location.pathname)).toBe(EDO.form);
         await expect(form.getByTestId('date-card')).toHaveText('04 02 2025');
         expect(await recorded(request, EDO.history)).toHaveLength(histories);
@@ -449,7 +450,7 @@ test.describe('approval screens', () => {
       await expect(sheet).toContainText(name);
       await expect(sheet).toContainText(title);
       await expect(sheet).toContainText(aside);
-      await page.waitForTimeout(500);
+      await animationsDone(page);
       await page.screenshot({ path: `test-results/screens/day-off-${f.name}-sheet.png` });
       await sheet.getByRole('button', { name: 'Approve', exact: true }).click();
       await expect(sheet).toBeHidden();
@@ -584,7 +585,7 @@ test.describe('pushes and notifications of the approver', () => {
       await expect(filterBar(top).range).toHaveText('07 03 2024-07 03 2024');
       expect(fieldsOf((await recorded(request, f.detail))[0])).toEqual({ login_id: 'andi.pratama', form_id: f.code, primary_id: id });
       expect(fieldsOf((await recorded(request, f.history))[0])).toMatchObject({ start_date: '2024-03-07', end_date: '2024-03-07', emp_id: '*' });
-      await page.waitForTimeout(500);
+      await animationsDone(page);
       await page.screenshot({ path: `test-results/screens/day-off-${f.name}-push.png` });
     });
   }
@@ -599,7 +600,7 @@ test.describe('pushes and notifications of the approver', () => {
     await tapPush(page, RDO.approvalCode, 'RDO-2024-0012');
     const top = await shownPage(page, RDO.approval);
     await expect(card(top, 'Rina Wijaya')).toBeVisible();
-    await page.waitForTimeout(800);
+    await animationsDone(page);
     await expect(page.getByTestId('detail-sheet')).toHaveCount(0);
   });
 
@@ -612,7 +613,7 @@ test.describe('pushes and notifications of the approver', () => {
       await expect(filterBar(top).range).toHaveText('07 03 2024-07 03 2024');
       await expect.poll(async () => (await recorded(request, f.history)).length).toBe(1);
       expect(fieldsOf((await recorded(request, f.history))[0])).toMatchObject({ start_date: '2024-03-07', end_date: '2024-03-07', emp_id: '2019030012' });
-      await page.waitForTimeout(600);
+      await animationsDone(page);
       await expect(page.getByTestId('detail-sheet')).toHaveCount(0);
       expect(await page.evaluate(() => location.pathname)).toBe(f.list);
 
@@ -697,11 +698,13 @@ test.describe('faults', () => {
   test('replacement approval: a later period answer does not hide a failed list', async ({ page, request }) => {
     await setScenario(request, { slow: { ms: 2500, path: PERIODS }, status: { code: 500, path: RDO.history } });
     await signInAs(page, 'andi.pratama', NOW);
+    const periodAnswered = page.waitForEvent('requestfinished', { predicate: (r) => r.url().includes(PERIODS), timeout: 15_000 });
     await tapPush(page, RDO.approvalCode, 'RDO-2024-0012');
     const top = await shownPage(page, RDO.approval);
     await expect(top.getByTestId('error-page')).toBeVisible();
     await expect.poll(async () => (await recorded(request, PERIODS)).length).toBe(1);
-    await page.waitForTimeout(3000);
+    await periodAnswered;
+    await animationsDone(page);
     await expect(top.getByTestId('error-page')).toBeVisible();
     await top.getByRole('button', { name: 'TRY AGAIN' }).click();
     await expect(card(top, 'Budi Santoso')).toBeVisible();

@@ -112,3 +112,26 @@ export async function pullToRefresh(page: Page, content: Locator, from = 20): Pr
   for (let i = 1; i <= 15; i++) await page.mouse.move(x, box.y + from + i * 22, { steps: 2 });
   await page.mouse.up();
 }
+
+/**
+ * Waits a frame, then until no animation or transition with an end runs or waits to start: a
+ * page change, a sheet or a toast that the last step set going has come to rest. Spinners run
+ * without end and do not count.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await new Promise((r) => requestAnimationFrame(r));
+        return document.getAnimations().filter((a) => (a.playState === 'running' || a.pending) && a.effect?.getComputedTiming().endTime !== Infinity).length;
+      }),
+    )
+    .toBe(0);
+}
+
+/** Counts the answers to `pathPart` that the page has received in full from now on. */
+export function answersTo(page: Page, pathPart: string): () => number {
+  let n = 0;
+  page.on('requestfinished', (r) => void (r.url().includes(pathPart) && n++));
+  return () => n;
+}

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { simSettings } from '../../sim/settings';
-import { expectRoute, fillSignIn, openApp, pullToRefresh, recorded, resetSim, setScenario, toast, topPage } from './helpers';
+import { animationsDone, expectRoute, fillSignIn, openApp, pullToRefresh, recorded, resetSim, setScenario, toast, topPage } from './helpers';
 
 const MENU = 'accounts/sys-menu-lists';
 const EMPLOYEE = 'accounts/employee-info';
@@ -276,7 +276,7 @@ test.describe('dashboard and announcements', () => {
     await page.mouse.move(box.x + 30, box.y + 60, { steps: 8 });
     await page.mouse.up();
     await expect(home.getByTestId('announcement-dot').nth(1)).toHaveAttribute('data-on', 'true');
-    await page.waitForTimeout(1100);
+    await animationsDone(page);
     await carousel.click();
     sheet = page.getByTestId('announcement-sheet');
     await expect(sheet.getByTestId('announcement-sheet-title')).toHaveText('-');
@@ -370,11 +370,11 @@ test.describe('screens', () => {
       const home = await signIn(page);
       await expect(home.getByTestId('balance-card')).toHaveCount(4);
       await expect(home.getByTestId('home-photo')).toHaveAttribute('data-state', 'shown');
-      await page.waitForTimeout(1200);
+      await animationsDone(page);
       await topPage(page).screenshot({ path: `test-results/screens/home-${scheme}.png` });
       await home.getByTestId('home-bell').click();
       await expect(topPage(page).getByTestId('notification-card')).toHaveCount(4);
-      await page.waitForTimeout(600);
+      await animationsDone(page);
       await topPage(page).screenshot({ path: `test-results/screens/notification-list-${scheme}.png` });
     });
   }

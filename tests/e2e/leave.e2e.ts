@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { recorded, resetSim, setScenario, toast, topPage } from './helpers';
+import { animationsDone, currentPath, recorded, resetSim, setScenario, toast, topPage } from './helpers';
 import {
   USERS,
   card,
@@ -230,8 +230,8 @@ test.describe('the approval screen is guarded', () => {
     const list = await openNotifications(page, request, [{ FormId: '304B04', NotifInfo: 'Budi Santoso has requested leave and is waiting for your approval.' }]);
     await list.getByTestId('notification-card').click();
     await expect(toast(page, NO_ACCESS).last()).toBeVisible();
-    await page.waitForTimeout(800);
-    expect(await page.evaluate(() => location.pathname)).not.toBe(APPROVAL);
+    await animationsDone(page);
+    await expect.poll(() => currentPath(page)).not.toBe(APPROVAL);
     expect(await recorded(request, HISTORY)).toEqual([]);
     expect(await recorded(request, 'accounts/period-year-lists')).toEqual([]);
   });
@@ -260,7 +260,7 @@ test.describe('the approval screen is guarded', () => {
       await expect(sheet).toBeVisible();
       await expect(sheet.getByRole('button', { name: shown, exact: true })).toBeVisible();
       await expect(sheet.getByRole('button', { name: hidden, exact: true })).toHaveCount(0);
-      await page.waitForTimeout(500);
+      await animationsDone(page);
       await page.screenshot({ path: `test-results/screens/leave-sheet-${who}.png` });
     });
   }
@@ -346,7 +346,7 @@ test('approval: a push by request id opens its day and sheet; the document opens
   await expect(sheet).toContainText('SL - Sick Leave');
   await expect(sheet).toContainText('"Fever, the doctor\'s note is attached"');
   await expect(filterBar(top).range).toContainText('05 01 2024-05 01 2024');
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await page.screenshot({ path: 'test-results/screens/leave-approval-sheet.png' });
 
   await sheet.getByTestId('sheet-document').click();

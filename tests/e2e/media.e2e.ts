@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { expectRoute, openApp, openRoute, recorded, resetSim, topPage } from './helpers';
+import { animationsDone, expectRoute, openApp, openRoute, recorded, resetSim, topPage } from './helpers';
 
 async function openMediaSection(page: Page) {
   await openApp(page);
@@ -35,7 +35,7 @@ test.describe('pictures and map', () => {
     const tileRequests = await recorded(request, '/tiles/15/');
     expect(tileRequests.length).toBeGreaterThan(3);
     expect(tileRequests[0].headers.map(([k]) => k)).not.toContain('authorization');
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: 'test-results/screens/show-map.png' });
     await map.getByRole('button', { name: 'Back' }).click();
     await expect(modal(page)).toHaveCount(0);
@@ -73,7 +73,7 @@ test.describe('pictures and map', () => {
       await expect(view).toHaveAttribute('data-state', state);
       if (state === 'loaded') expect(await view.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
       else await expect(view.getByLabel('Image not available')).toBeVisible();
-      await page.waitForTimeout(400);
+      await animationsDone(page);
       await page.screenshot({ path: `test-results/screens/show-image-${state}-${button.split(' ')[0].toLowerCase()}.png` });
       await view.getByRole('button', { name: 'Close' }).click();
       await expect(modal(page)).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { expectRoute, openApp, resetSim, topPage } from './helpers';
+import { expectRoute, openApp, pageSettled, resetSim, topPage } from './helpers';
 
 /** The app past its start-up, where a tap is one made while it ran in the background. */
 async function started(page: Page, signedIn: boolean): Promise<void> {
@@ -60,7 +60,7 @@ test.describe('push and local notification taps', () => {
       await tap(page);
       await expect.poll(async () => (await trace(page)).routes).toContain('/main_screen');
       expect((await trace(page)).prefs).toEqual(record);
-      await page.waitForTimeout(800); // the page transition
+      await pageSettled(page);
       await topPage(page).screenshot({ path: 'test-results/screens/push-main-screen.png' });
     });
   }

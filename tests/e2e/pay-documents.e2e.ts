@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectRoute, openRoute, recorded, resetSim, setScenario, signInAsDemo, toast, topPage } from './helpers';
+import { animationsDone, expectRoute, openRoute, recorded, resetSim, setScenario, signInAsDemo, toast, topPage } from './helpers';
 
 // The demo employee's document password (sim/data/pay-documents.json).
 const DOC_PASSWORD = 'andi1990';
@@ -113,12 +113,12 @@ test.describe('payslips', () => {
     await pick(page, dropdown, '2024 03 - March 2024');
     await expect(dialog(page)).toHaveCount(1);
     await page.mouse.click(200, 12);
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await expect(dialog(page)).toHaveCount(1);
     await hardwareBack(page);
     await expect(dialog(page)).toHaveCount(0);
     await expect(dropdown).toHaveText('2024 03 - March 2024');
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     expect(await recorded(page.request, 'payslip/generate')).toHaveLength(0);
     await expect(screen.getByTestId('payslip-download')).toHaveCount(0);
   });
@@ -205,7 +205,7 @@ test.describe('tax forms', () => {
     await pick(page, dropdown, 'All');
     await screen.getByTestId('e-spt-card').click();
     await expect(toast(page, 'E-Spt 1.1-12.20-0000001 not found in server, please contact admin')).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     expect(await recorded(page.request, 'export-by-emp')).toHaveLength(0);
     await expectRoute(page, '/home/e_spt_screen');
   });
@@ -232,6 +232,7 @@ test.describe('PDF view route', () => {
     const screen = topPage(page);
     await expect(screen.getByText('PDF Viewer')).toBeVisible();
     await expect(screen.getByTestId('loading-widget')).toBeVisible();
+    // The app's own two-second hold: no state shows it, so the test lets most of it run out.
     await page.waitForTimeout(Math.max(0, 1500 - (Date.now() - started)));
     expect(await recorded(page.request, 'map_seat_vemrath')).toHaveLength(0);
     const badge = screen.getByTestId('pdf-page-badge');

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { frame, intKey, record, text } from '../../src/data/store/box-fixtures.test-util';
-import { demoAccount, expectRoute, fillSignIn, openApp, pageSettled, recorded, resetSim, setScenario, signInAsDemo, toast, topPage } from './helpers';
+import { animationsDone, demoAccount, expectRoute, fillSignIn, openApp, pageSettled, recorded, resetSim, setScenario, signInAsDemo, toast, topPage } from './helpers';
 
 const EMPLOYEE = 'accounts/employee-info';
 const EMP_PROFILE = 'accounts/emp-profile-mobile';
@@ -156,7 +156,7 @@ test.describe('change password', () => {
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(form.getByTestId('error-page')).toBeVisible();
     await form.getByRole('button', { name: 'TRY AGAIN' }).click();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await expect(form.getByTestId('error-page')).toBeVisible();
     expect(await recorded(request, CHANGE)).toHaveLength(1);
     await topPage(page).getByLabel('Back').click();
@@ -230,7 +230,7 @@ test.describe('sign-out', () => {
     await profile.getByRole('button', { name: 'Sign Out' }).click();
     const dialog = page.getByTestId('confirmation-dialog');
     await expect(dialog).toContainText('Are you sure you want to log out of your account?');
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await page.screenshot({ path: shot('sign-out-question') });
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect(dialog).toHaveCount(0);

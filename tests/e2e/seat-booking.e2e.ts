@@ -1,6 +1,6 @@
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectRoute, fillSignIn, openApp, openRoute, pullToRefresh, recorded, resetSim, setScenario, toast, topPage } from './helpers';
+import { animationsDone, answersTo, expectRoute, fillSignIn, openApp, openRoute, pullToRefresh, recorded, resetSim, setScenario, toast, topPage } from './helpers';
 
 const LIST = '/home/book_seat_screen';
 const REQUEST = '/home/book_seat_screen/book_seat_screen_request';
@@ -29,7 +29,7 @@ const count = async (request: APIRequestContext, path: string) => (await recorde
 
 async function snap(page: Page, name: string, target?: Locator): Promise<void> {
   await expect(page.locator('ion-modal.show-modal:not([data-presented])')).toHaveCount(0);
-  await page.waitForTimeout(350);
+  await animationsDone(page);
   await (target ?? page).screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -370,12 +370,14 @@ test.describe('after-the-fact fixes', () => {
   test('a slow answer for April does not replace May\'s cards', async ({ page, request }) => {
     const screen = await openList(page);
     await setScenario(request, { seatsDelay: { [RESERVATIONS]: 1500 } });
+    const answers = answersTo(page, RESERVATIONS);
     const month = screen.getByTestId('seat-month').getByTestId('searchable-dropdown');
     await choose(page, month, 'April');
     await choose(page, month, 'May');
     await expect(screen.getByTestId('seat-date')).toHaveText(['06 May 2025']);
     await expect.poll(() => count(request, RESERVATIONS), { timeout: 5000 }).toBe(3);
-    await page.waitForTimeout(1800);
+    await expect.poll(answers, { timeout: 5000 }).toBe(2);
+    await animationsDone(page);
     await expect(screen.getByTestId('seat-date')).toHaveText(['06 May 2025']);
     await expect(screen.getByTestId('seat-month')).toHaveText('May');
   });
@@ -384,10 +386,12 @@ test.describe('after-the-fact fixes', () => {
     await openList(page);
     const form = await openRequest(page);
     await setScenario(request, { seatsDelay: { [SEATS]: 1500 } });
+    const answers = answersTo(page, SEATS);
     await pickDay(page, form, /March 17th, 2025/);
     await pickDay(page, form, /March 18th, 2025/);
     await expect(seatDropdown(form)).toHaveText('IT-01');
-    await page.waitForTimeout(1800);
+    await expect.poll(answers, { timeout: 5000 }).toBe(2);
+    await animationsDone(page);
     expect((await fieldsOf(request, SEATS)).map((f) => f[4][1])).toEqual(['2025-03-17', '2025-03-18']);
     // Siti holds HD-06 on the 18th, so only the 18th's list lacks it.
     expect(await seatOptions(page, form)).not.toContain('HD-06');

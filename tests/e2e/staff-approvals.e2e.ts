@@ -2,7 +2,7 @@
 // grade and salary before an approval, bulk actions, rights, pushes and notifications.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openRoute, recorded, resetSim, setScenario, toast } from './helpers';
+import { animationsDone, openRoute, recorded, resetSim, setScenario, toast } from './helpers';
 import { USERS, card, confirm, fieldsOf, readResult, requestsSince, shownPage, signInAs, tick } from './request-kit';
 
 const SRM_ROUTE = '/home/internal_memo_screen/approval';
@@ -420,7 +420,7 @@ test.describe('rights, pushes and notifications', () => {
 
     await openRoute(page, PAF_ROUTE, { arguments: entry('303B02'), parameters: { f_notification_page: '1' } });
     await expect.poll(async () => (await recorded(request, 'paf/list')).length).toBe(3);
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     expect(await recorded(request, 'paf/list')).toHaveLength(3);
   });
 });

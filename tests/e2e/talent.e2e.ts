@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { expectRoute, pageSettled, recorded, resetSim, setScenario, signInAsDemo, topPage } from './helpers';
+import { animationsDone, expectRoute, pageSettled, recorded, resetSim, setScenario, signInAsDemo, topPage } from './helpers';
 
 const shot = (name: string) => `test-results/screens/${name}.png`;
 
@@ -68,13 +68,13 @@ test.describe('no network', () => {
       await expect(topPage(page).getByTestId('menu-strip').locator('[data-form-id="0000"]')).toBeVisible();
       await setScenario(request, { status: { code: 500, times: 1000 } });
       const screen = await openFromAllMenu(page, code);
-      await page.waitForTimeout(500);
+      await pageSettled(page);
       const before = (await recorded(request)).length;
       if (code === '0002') await screen.getByTestId('talent-box').nth(2).click();
       if (code === '0001') await pick(page, screen.locator('[data-title="Pilihan Company"]'), 'PT B');
       if (code === '0004') await expect(screen.getByTestId('org-photo')).toHaveCount(3);
       await expect(screen.getByTestId(code === '0001' ? 'chart-card' : code === '0002' ? 'talent-card' : 'org-card').first()).toBeVisible();
-      await page.waitForTimeout(800);
+      await animationsDone(page);
       const during = (await recorded(request)).slice(before);
       expect(during.filter((r) => r.path !== '/demo/org-chart-photo.svg' && !r.path.startsWith('/assets/')).map((r) => r.path)).toEqual([]);
       if (code === '0004') {
@@ -104,7 +104,7 @@ test.describe('talent grid', () => {
     await expect(screen.getByRole('heading', { name: 'Employee' })).toBeVisible();
     await expect(screen.getByTestId('talent-card')).toHaveCount(0);
 
-    await page.waitForTimeout(600);
+    await animationsDone(page);
     const png = await page.screenshot({ path: shot('talent') });
     // Near a corner, away from the centred text.
     expect(await pixels(page, png, rects.map((r) => [r.left + 6, r.top + 6]))).toEqual(BOXES.map(([, , c]) => c));
@@ -197,7 +197,7 @@ test.describe('normal-distribution chart', () => {
       await expect.poll(() => titlesOf(s), `${field} ${item}`).toEqual(cards);
       await expect(s.getByTestId('normal-chart')).toHaveCount(cards.length);
     }
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: shot('normal-distribution') });
   });
 
@@ -210,7 +210,7 @@ test.describe('normal-distribution chart', () => {
     const s = await openFromAllMenu(page, '0001');
     const charts = s.getByTestId('normal-chart');
     await expect(charts).toHaveCount(3);
-    await page.waitForTimeout(600);
+    await animationsDone(page);
     for (let n = 0; n < 3; n++) {
       const canvas = charts.nth(n);
       const series = JSON.parse((await canvas.getAttribute('data-series'))!) as { label: string; color: string; points: [number, number][]; peak: [number, number] }[];

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { WidgetHooks } from '../../src/widgets/test-page/widget-test-page';
-import { expectRoute, openApp, openRoute, topPage } from './helpers';
+import { animationsDone, expectRoute, openApp, openRoute, topPage } from './helpers';
 
 const SCREENS = 'test-results/screens';
 
@@ -62,6 +62,7 @@ test.describe('screen frame', () => {
     await openWidgets(page, { load: 'none' });
     const top = topPage(page);
     await expect(top.getByTestId('loading-widget')).toBeVisible();
+    // Nothing is meant to happen, so no signal can end the wait: a second lets a wrong load show.
     await page.waitForTimeout(1000);
     await expect(top.getByTestId('loading-widget')).toBeVisible();
     await expect(top.getByTestId('content')).toHaveCount(0);
@@ -168,7 +169,7 @@ test.describe('result dialog', () => {
     await d.getByText('Hide details').click();
     await expect.poll(async () => (await area.boundingBox())?.height ?? 0).toBe(0);
     await tapOutside(page);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await expect(dialog(page)).toHaveCount(1);
     await back(page);
     expect(await result).toBeUndefined();
@@ -202,7 +203,7 @@ test.describe('password dialog', () => {
       await expect(field).toHaveAttribute('type', 'password');
       if (typed) await field.fill(typed);
       await tapOutside(page);
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       await expect(dialog(page)).toHaveCount(1);
       if (typed) await snap(page, 'widgets-password');
       await d.getByText('Submit', { exact: true }).click();
@@ -292,7 +293,7 @@ test.describe('searchable dropdown', () => {
     await expect(s.getByText('Leave Type', { exact: true })).toBeVisible();
     await expect(s.getByRole('option')).toHaveCount(6);
     await s.getByPlaceholder('Search').pressSequentially('sic');
-    // Not yet: the list follows one second after the last keystroke.
+    // Not yet: the list follows one second after the last keystroke, a timer of the app's own.
     await page.waitForTimeout(400);
     await expect(s.getByRole('option')).toHaveCount(6);
     await expect(s.getByRole('option')).toHaveText(['Sick Leave'], { timeout: 2000 });
