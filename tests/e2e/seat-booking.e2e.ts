@@ -368,29 +368,31 @@ test.describe('after-the-fact fixes', () => {
   });
 
   test('a slow answer for April does not replace May\'s cards', async ({ page, request }) => {
+    // Counted from the start: the list's own first answer may still be on its way.
+    const answers = answersTo(page, RESERVATIONS);
     const screen = await openList(page);
     await setScenario(request, { seatsDelay: { [RESERVATIONS]: 1500 } });
-    const answers = answersTo(page, RESERVATIONS);
     const month = screen.getByTestId('seat-month').getByTestId('searchable-dropdown');
     await choose(page, month, 'April');
     await choose(page, month, 'May');
     await expect(screen.getByTestId('seat-date')).toHaveText(['06 May 2025']);
     await expect.poll(() => count(request, RESERVATIONS), { timeout: 5000 }).toBe(3);
-    await expect.poll(answers, { timeout: 5000 }).toBe(2);
+    await expect.poll(answers, { timeout: 5000 }).toBe(3);
     await animationsDone(page);
     await expect(screen.getByTestId('seat-date')).toHaveText(['06 May 2025']);
     await expect(screen.getByTestId('seat-month')).toHaveText('May');
   });
 
   test('a slow seat answer for an earlier day does not fill the list of the later one', async ({ page, request }) => {
+    const answers = answersTo(page, SEATS);
     await openList(page);
     const form = await openRequest(page);
     await setScenario(request, { seatsDelay: { [SEATS]: 1500 } });
-    const answers = answersTo(page, SEATS);
     await pickDay(page, form, /March 17th, 2025/);
     await pickDay(page, form, /March 18th, 2025/);
     await expect(seatDropdown(form)).toHaveText('IT-01');
-    await expect.poll(answers, { timeout: 5000 }).toBe(2);
+    const sent = await count(request, SEATS);
+    await expect.poll(answers, { timeout: 5000 }).toBe(sent);
     await animationsDone(page);
     expect((await fieldsOf(request, SEATS)).map((f) => f[4][1])).toEqual(['2025-03-17', '2025-03-18']);
     // Siti holds HD-06 on the 18th, so only the 18th's list lacks it.
