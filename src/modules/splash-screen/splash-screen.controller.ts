@@ -89,11 +89,13 @@ export class SplashScreenController implements ScreenController {
       this.checkSession(false);
       return;
     }
-    // The screens that may follow load while the splash waits, and the sign-in page, where the
-    // session check leads without a stored login id, is drawn (hidden) meanwhile.
+    // The wait counts from the answer. The screens that may follow load while the splash waits,
+    // and the sign-in page, where the session check leads without a stored login id, is drawn
+    // (hidden) meanwhile.
+    const waited = delay(VERSION_CHECK_DELAY_MS);
     preloadNextScreens(['/login_screen', '/main_screen']);
     if (Prefs.get(PrefKeys.loginIdSession) === undefined) void prepareScreen('/login_screen').catch(() => {});
-    await delay(VERSION_CHECK_DELAY_MS);
+    await waited;
     if (this.closed) return;
     const model = valueOf(await this.service.versionCheck());
     if (this.closed) return;
