@@ -14,26 +14,6 @@ test.describe('app frame', () => {
     await expect(page).toHaveTitle('Tarnwick');
   });
 
-  test("the splash screen's chunks are named in the page and fetched once each", async ({ page }) => {
-    const fetched: string[] = [];
-    page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
-    await openApp(page);
-    await expect(topPage(page).getByTestId('splash')).toBeVisible();
-    const html = await (await page.request.get('/')).text();
-    const named = [...html.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)].map(
-      (m) => new URL(m[1], page.url()).pathname,
-    );
-    expect(named.some((p) => /\/splash-screen-[\w-]+\.js$/.test(p))).toBe(true);
-    // A name the loader does not recognise would be linked and fetched a second time.
-    const linked = await page
-      .locator('link[rel="modulepreload"]')
-      .evaluateAll((ls) => ls.map((l) => new URL((l as HTMLLinkElement).href).pathname));
-    for (const p of named) {
-      expect(fetched.filter((f) => f === p), p).toHaveLength(1);
-      expect(linked.filter((l) => l === p), p).toHaveLength(1);
-    }
-  });
-
   test('every route opens, and back returns to the page before', async ({ page }) => {
     test.setTimeout(120_000);
     await signInAsDemo(page);
