@@ -2,12 +2,11 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vitest/config';
 import { ionicOnDemand } from './build/ionic-on-demand.ts';
-import { startPreload } from './build/start-preload.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string; buildNumber: number };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicOnDemand(), startPreload(['src/modules/splash-screen/index.ts'])],
+  plugins: [react(), ionicOnDemand()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(pkg.buildNumber)),
