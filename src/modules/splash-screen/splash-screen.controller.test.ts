@@ -13,6 +13,18 @@ import type { SplashScreenService } from './splash-screen.service';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../widgets/toast', () => ({ showToast: (m: string) => void toasts.push(m) }));
+// How much of the clock queuing the next screens takes: the wait must not start after it.
+const queueCost = vi.hoisted(() => ({ ms: 0 }));
+vi.mock('../../routes/screen-loader', async (original) => {
+  const actual = await original<typeof import('../../routes/screen-loader')>();
+  return {
+    ...actual,
+    preloadNextScreens: (names: readonly string[]) => {
+      vi.advanceTimersByTime(queueCost.ms);
+      actual.preloadNextScreens(names);
+    },
+  };
+});
 
 const PLAY = 'https://play.example/app';
 const APPLE = 'https://apps.example/app';
@@ -57,6 +69,7 @@ async function run(model: VersionCheckModel | undefined) {
 
 beforeEach(async () => {
   vi.useFakeTimers();
+  queueCost.ms = 0;
   toasts.length = 0;
   navigated = [];
   probes = 0;
@@ -100,15 +113,19 @@ describe('start checks', () => {
     expect(c.status).toBe(reachable ? APIRequestStatus.loaded : APIRequestStatus.loading);
   });
 
-  it('waits 2 seconds after the reachability answer before asking for the version', async () => {
-    await signedIn(undefined);
-    const s = service(live(APP_BUILD));
-    new SplashScreenController(s).onInit();
-    await vi.advanceTimersByTimeAsync(1990);
-    expect(s.versionCheck).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(20);
-    expect(s.versionCheck).toHaveBeenCalledTimes(1);
-  });
+  it.each([0, 300])(
+    'waits 2 seconds after the reachability answer before asking for the version (queuing the next screens takes %i ms)',
+    async (ms) => {
+      queueCost.ms = ms;
+      await signedIn(undefined);
+      const s = service(live(APP_BUILD));
+      new SplashScreenController(s).onInit();
+      await vi.advanceTimersByTimeAsync(1990 - ms);
+      expect(s.versionCheck).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(20);
+      expect(s.versionCheck).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('the Android store page on Android', async () => {
     setDevice('android', 30, true);
