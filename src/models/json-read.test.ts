@@ -27,6 +27,15 @@ describe('integer members of an answer', () => {
     else expect(successOf(text)).toBe(expected);
   });
 
+  it.each([
+    ['{"success" : 1.0000000000000001}'],
+    ['{"success":\t-1e-400}'],
+    ['{\n  "success":\n    1.0000000000000001\n}'],
+    ['{"data":["3.20", "4.50"],"success":1.0000000000000001}'],
+  ])('a number a double makes whole is refused wherever the layout puts it: %j', (text) => {
+    expect(() => successOf(text)).toThrow('"success": not an integer');
+  });
+
   it('a fraction deep in a list is refused where it is read, and its siblings keep their values', () => {
     const answer = asObject(parseAnswerJson('{"data":{"log":[{"n":3,"d":2.5},{"n":2.00000000000000001,"d":0.30000000000000004}]}}'), 'answer');
     const log = optList(optObject(answer, 'data')!, 'log', (e) => asObject(e, 'row'))!;

@@ -28,6 +28,10 @@ const notWhole = new WeakMap<object, Set<string>>();
 
 const STRING_OR_NUMBER = /"[^"\\]*(?:\\.[^"\\]*)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 
+// A number with a point, an exponent or 16 digits where a value can start: texts such as "3.20"
+// do not match, so a long list of them skips the token-by-token pass below.
+const MAYBE_FRACTION = /(?:^|[\s:,[])-?(?:\d+[.eE]|\d{16})/;
+
 /** Whether a JSON number's text is a whole number, whatever a double makes of it. */
 function wholeText(t: string): boolean {
   const m = /^-?(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/.exec(t);
@@ -42,7 +46,7 @@ function wholeText(t: string): boolean {
  * a fraction is kept as that double, and `optInt` refuses it.
  */
 export function parseAnswerJson(text: string): unknown {
-  if (!/\d[.eE]|\d{16}/.test(text)) return JSON.parse(text);
+  if (!MAYBE_FRACTION.test(text)) return JSON.parse(text);
   const fractions: [number, number][] = [];
   for (const m of text.matchAll(STRING_OR_NUMBER)) {
     const t = m[0];

@@ -64,6 +64,22 @@ export function forgetPictures(): void {
   for (const [url, kept] of [...pictures]) forget(url, kept);
 }
 
+// One observer for every row: an observer of its own costs a row about as much as its drawing.
+const seenBy = new Map<Element, (seen: boolean) => void>();
+let observer: IntersectionObserver | undefined;
+
+function watchSeen(el: Element, onChange: (seen: boolean) => void): () => void {
+  observer ??= new IntersectionObserver((entries) => {
+    for (const e of entries) seenBy.get(e.target)?.(e.isIntersecting);
+  });
+  seenBy.set(el, onChange);
+  observer.observe(el);
+  return () => {
+    seenBy.delete(el);
+    observer?.unobserve(el);
+  };
+}
+
 export type PicturePhase = { phase: 'loading' } | { phase: 'loaded'; src: string } | { phase: 'failed' };
 
 /**
@@ -88,14 +104,13 @@ export function useSeenPicture(ref: RefObject<Element | null>, url: string, user
       shown = true;
       setState(src ? { phase: 'loaded', src } : { phase: 'failed' });
     };
-    const watch = new IntersectionObserver((entries) => {
-      seen = entries[entries.length - 1].isIntersecting;
+    const unwatch = watchSeen(el, (now) => {
+      seen = now;
       if (seen && !shown) void pictureSrc(url, userAgent, fetcher).then(take);
     });
-    watch.observe(el);
     return () => {
       seen = false;
-      watch.disconnect();
+      unwatch();
     };
   }, [ref, url, userAgent, fetcher]);
   return [state, () => setState({ phase: 'failed' })];

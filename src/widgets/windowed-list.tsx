@@ -102,6 +102,19 @@ export interface WindowedListProps<T> {
   testId: string;
 }
 
+/**
+ * One row's content. A scrolled frame draws only the rows it brings in; a new list or a new
+ * `row` (the screen drew again) draws every row again, and what a row reads it watches itself.
+ */
+interface WindowRowProps<T> {
+  row: (item: T, index: number) => ReactNode;
+  items: readonly T[];
+  index: number;
+}
+const WindowRow = observer(function WindowRow<T>({ row, items, index }: WindowRowProps<T>) {
+  return row(items[index], index);
+}) as <T>(p: WindowRowProps<T>) => ReactNode;
+
 /** Rows drawn only near the view of the enclosing `ListFrame`; heights are measured as rows are drawn. */
 export const WindowedList = observer(function WindowedList<T>({ items, keyOf, row, estimate, className, testId }: WindowedListProps<T>) {
   const scroller = useContext(ScrollElement);
@@ -156,7 +169,7 @@ export const WindowedList = observer(function WindowedList<T>({ items, keyOf, ro
         <div ref={inner} className="tw-window-rows">
           {shown.map((s) => (
             <div key={s.key} ref={v.measureElement} data-index={s.index} data-key={String(s.key)} className="tw-window-row">
-              {row(items[s.index], s.index)}
+              <WindowRow row={row} items={items} index={s.index} />
             </div>
           ))}
         </div>

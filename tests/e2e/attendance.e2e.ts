@@ -62,6 +62,18 @@ test.describe('attendance log', () => {
     for (const d of await dates.allTextContents()) expect(d).toMatch(/^\d\d Mar 2024$/);
     await expect(screen.getByTestId('log-photo').first()).toHaveAttribute('data-state', 'loaded');
     await expect(screen.getByTestId('log-time').first()).toHaveText(/^\d\d:\d\d:\d\d$/);
+    // A row's four icons are drawn, each a square box masked by its own picture, hidden from readers.
+    const icons = screen.getByTestId('log-row').first().locator('[aria-hidden="true"]');
+    const drawn = await icons.evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect();
+        return { square: box.width > 10 && box.width === box.height, mask: getComputedStyle(el).maskImage };
+      }),
+    );
+    expect(drawn).toHaveLength(4);
+    for (const icon of drawn) expect(icon.square).toBe(true);
+    expect(new Set(drawn.map((i) => i.mask)).size).toBe(4);
+    for (const icon of drawn) expect(icon.mask).toMatch(/^url\("data:image\/svg\+xml,/);
     await snap(page, 'attendance-log-march');
 
     // Photos are fetched with the session's credentials.

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { briefcaseOutline, calendarOutline, documentTextOutline, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { StringValue } from '../../config/strings';
@@ -9,6 +8,7 @@ import type { RouteInfo } from '../../routes/screen';
 import { convertDateTime } from '../../utils/date-functions';
 import { BodyBuilder, ResultError } from '../../widgets/body-builder';
 import { SearchableDropdown } from '../../widgets/searchable-dropdown';
+import { maskIcon } from '../../widgets/mask-icon';
 import { pictureOnce } from '../../widgets/seen-picture';
 import { showImagePage } from '../../widgets/show-image';
 import { TitleAppBar } from '../../widgets/title-app-bar';
@@ -19,6 +19,13 @@ import './log-attendance-screen.css';
 
 // The photo's page takes the picture the row already has.
 const cachedPicture = (url: string, userAgent: string) => pictureOnce(url, userAgent, fetchSessionPicture);
+
+const icons = {
+  date: maskIcon(calendarOutline),
+  remarks: maskIcon(documentTextOutline),
+  time: maskIcon(timeOutline),
+  type: maskIcon(briefcaseOutline),
+};
 
 const LogRow = observer(function LogRow({ c, row }: { c: LogAttendanceScreenController; row: DataLogAttendance }) {
   const label = labelOf(row.InOut);
@@ -44,22 +51,22 @@ const LogRow = observer(function LogRow({ c, row }: { c: LogAttendanceScreenCont
             {label.text}
           </span>
           <span className="tw-log-line" data-testid="log-date">
-            <IonIcon icon={calendarOutline} aria-hidden="true" />
+            <span className={icons.date} aria-hidden="true" />
             {convertDateTime(tanggal, 'dd MMM yyyy')}
           </span>
           <span className="tw-log-line" data-testid="log-remarks">
-            <IonIcon icon={documentTextOutline} aria-hidden="true" />
+            <span className={icons.remarks} aria-hidden="true" />
             {row.Remarks ? row.Remarks : '-'}
           </span>
         </div>
         <div className="tw-log-right">
           <span className="tw-log-line" data-testid="log-time">
             {convertDateTime(tanggal, 'HH:mm:ss')}
-            <IonIcon icon={timeOutline} aria-hidden="true" />
+            <span className={icons.time} aria-hidden="true" />
           </span>
           <span className="tw-log-line" data-testid="log-type">
             {row.Tipe ?? ''}
-            <IonIcon icon={briefcaseOutline} aria-hidden="true" />
+            <span className={icons.type} aria-hidden="true" />
           </span>
         </div>
       </div>

@@ -5,6 +5,7 @@ import { chevronForward, ellipsisVertical } from 'ionicons/icons';
 import { Observer, observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BodyBuilder } from '../../widgets/body-builder';
+import { maskIcon } from '../../widgets/mask-icon';
 import { AddButton, ListFrame, rowControl, WindowedList } from '../../widgets/windowed-list';
 import type { RequestHistoryController } from './history.controller';
 import type { RequestRecord } from './request-feature';
@@ -32,6 +33,8 @@ export interface RequestHistoryScreenProps<R extends RequestRecord> {
   /** More filters after the period control (absence's type). */
   filterExtra?: ReactNode;
 }
+
+const moreIcon = maskIcon(ellipsisVertical);
 
 function Card<R extends RequestRecord>({ c, row, index, card }: { c: RequestHistoryController<R>; row: R; index: number; card: HistoryCardView<R> }) {
   const status = (row as { RecStatus?: string }).RecStatus ?? '';
@@ -65,7 +68,7 @@ function Card<R extends RequestRecord>({ c, row, index, card }: { c: RequestHist
                 void c.showOtherAction(c.idOf(row));
               }}
             >
-              <IonIcon aria-hidden="true" icon={ellipsisVertical} />
+              <span className={moreIcon} aria-hidden="true" />
             </button>
           )}
         </div>
