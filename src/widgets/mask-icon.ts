@@ -14,7 +14,7 @@ export function maskImage(icon: string): string {
 }
 
 const classes = new Map<string, string>();
-let sheet: CSSStyleSheet | undefined;
+let sheet: CSSStyleSheet | null | undefined;
 
 /**
  * Class names for a decorative element drawn as `icon`: 1em square in the text's colour, like the
@@ -26,11 +26,13 @@ export function maskIcon(icon: string): string {
     name = `tw-mask-icon-${classes.size}`;
     classes.set(icon, name);
     if (typeof document !== 'undefined') {
+      // A plain style element: constructed sheets need iOS 16.4, and the app runs on iOS 15.
       if (!sheet) {
-        sheet = new CSSStyleSheet();
-        document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+        const style = document.createElement('style');
+        document.head.append(style);
+        sheet = style.sheet;
       }
-      sheet.insertRule(`.${name}{--tw-mask-icon:${maskImage(icon)}}`, sheet.cssRules.length);
+      sheet?.insertRule(`.${name}{--tw-mask-icon:${maskImage(icon)}}`, sheet.cssRules.length);
     }
   }
   return `tw-mask-icon ${name}`;
