@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { animationsDone, expectRoute, openRoute, recorded, resetSim, signInAsDemo, toast, topPage, type Recorded } from './helpers';
+import { expectRoute, holdToasts, openRoute, recorded, resetSim, restingToast, signInAsDemo, toast, topPage, type Recorded } from './helpers';
 
 const LIST = '/home/elearning_screen';
 const DETAIL = '/home/elearning_screen/elearning_detail_screen';
@@ -490,9 +490,6 @@ test.describe('the video step', () => {
 });
 
 test.describe('a toast over a sheet', () => {
-  type Box = { x: number; y: number; width: number; height: number };
-  const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-
   for (const scheme of ['light', 'dark'] as const) {
     test(`"Submitted successfully" stands above "Start Test" while the sheet is open and goes back once it closes (${scheme})`, async ({ page, request }) => {
       await page.emulateMedia({ colorScheme: scheme });
@@ -500,18 +497,13 @@ test.describe('a toast over a sheet', () => {
       await setClocks(page, request);
       const rows = await openProgramme(page);
       await expect.poll(() => states(page)).toEqual(['Submitted', 'Submitted', 'Unlocked', 'Locked']);
-      // Long enough to look at it over the sheet on a loaded machine.
-      await page.evaluate(() => window.__tarnwick!.setToastDuration(60_000));
+      await holdToasts(page);
       await rows.nth(2).click();
       await page.getByTestId('description-sheet').getByRole('button', { name: 'Submit' }).click();
       await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Yes' }).click();
       const shown = toast(page, 'Submitted successfully');
       await expect(shown).toBeVisible();
-      const pill = shown.locator('.toast-wrapper');
-      const atRest = async () => {
-        await animationsDone(page);
-        return (await pill.boundingBox())!;
-      };
+      const atRest = () => restingToast(page, shown);
       const below = await atRest();
       await expect.poll(() => states(page)).toEqual(['Submitted', 'Submitted', 'Submitted', 'Unlocked']);
       await rows.nth(3).click();
@@ -519,7 +511,6 @@ test.describe('a toast over a sheet', () => {
       const start = sheet.getByRole('button', { name: 'Start Test' });
       await expect(page.locator('ion-modal.tw-eld-sheet[data-presented]')).toHaveCount(1);
       const lifted = await atRest();
-      expect(overlaps(lifted, (await start.boundingBox())!)).toBe(false);
       expect(lifted.y + lifted.height).toBeLessThanOrEqual((await start.boundingBox())!.y);
       await expect(shown).toBeVisible();
       await page.screenshot({ path: `test-results/elearning/toast-over-start-sheet-${scheme}.png` });

@@ -129,6 +129,24 @@ export async function animationsDone(page: Page): Promise<void> {
     .toBe(0);
 }
 
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where a shown toast's pill stands once nothing moves. */
+export async function restingToast(page: Page, shown: Locator): Promise<Box> {
+  await animationsDone(page);
+  return (await shown.locator('.toast-wrapper').boundingBox())!;
+}
+
+/** Toasts shown from now on stay a minute, so a test can open and close sheets under one on a loaded machine. */
+export async function holdToasts(page: Page): Promise<void> {
+  await page.evaluate(() => window.__tarnwick!.setToastDuration(60_000));
+}
+
 /** Counts the answers to `pathPart` that the page has received in full from now on. */
 export function answersTo(page: Page, pathPart: string): () => number {
   let n = 0;
