@@ -136,10 +136,12 @@ export interface Box {
   height: number;
 }
 
-/** Where a shown toast's pill stands once nothing moves. */
+/** Where a shown toast's pill stands once nothing moves (its own moves are not the document's: they run in its shadow root). */
 export async function restingToast(page: Page, shown: Locator): Promise<Box> {
   await animationsDone(page);
-  return (await shown.locator('.toast-wrapper').boundingBox())!;
+  const pill = shown.locator('.toast-wrapper');
+  await expect.poll(() => pill.evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running' || a.pending).length)).toBe(0);
+  return (await pill.boundingBox())!;
 }
 
 /** Toasts shown from now on stay a minute, so a test can open and close sheets under one on a loaded machine. */
