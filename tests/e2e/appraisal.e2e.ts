@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { recorded, resetSim, setScenario, toast } from './helpers';
+import { animationsDone, recorded, resetSim, setScenario, toast } from './helpers';
 import { card, confirm, fieldsOf, readResult, requestsSince, shownPage, signInAs, tick, toastsGone } from './request-kit';
 
 const JAN_2025 = new Date(2025, 0, 20, 9, 0);
@@ -36,6 +36,8 @@ const shownGroup = (form: Locator) => form.locator('[data-testid="group-pager"] 
 /** Drags a question's slider to `value` (0 to 5) and holds it there; returns the tooltip text then. */
 async function dragSlider(page: Page, question: Locator, value: number): Promise<string> {
   const range = question.locator('ion-range');
+  // The group pager slides for a second: a bar measured on the way is not where the press lands.
+  await animationsDone(page);
   const bar = (await range.locator('.range-bar-container').boundingBox())!;
   const y = bar.y + bar.height / 2;
   // Pressed on the bar at the value, away from the screen's edge where a drag goes back.

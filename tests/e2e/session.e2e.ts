@@ -37,6 +37,15 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('splash checks', () => {
   test('first start: the version line, 2 seconds of nothing, then the sign-in screen', async ({ page, request }) => {
+    // The version answer reaches the app only when the test lets it, so the splash cannot be
+    // over before it has been looked at; the simulator still sees the question when it is sent.
+    let letAnswer!: () => void;
+    const answerLetGo = new Promise<void>((r) => (letAnswer = r));
+    await page.route(`**${VERSION_PATH}`, async (route) => {
+      const response = await route.fetch();
+      await answerLetGo;
+      await route.fulfill({ response });
+    });
     await openApp(page);
     const splash = topPage(page).getByTestId('splash');
     await expect(splash).toBeVisible();
@@ -48,6 +57,7 @@ test.describe('splash checks', () => {
     await expect(drawn).toBeAttached();
     await expect(drawn).toBeHidden();
     await drawn.evaluate((el) => el.setAttribute('data-drawn-ahead', ''));
+    letAnswer();
 
     await expectRoute(page, '/login_screen');
     await expect(topPage(page).getByPlaceholder('Key ID')).toBeVisible();
