@@ -19,6 +19,22 @@ export async function recorded(request: APIRequestContext, pathPart?: string): P
   return pathPart ? all.filter((r) => r.path.includes(pathPart)) : all;
 }
 
+/**
+ * Holds the version check's answer until the returned function is called, so start-up stays on
+ * the splash for as long as a test looks at it; the simulator still gets the question when the
+ * app sends it.
+ */
+export async function holdVersionAnswer(page: Page): Promise<() => void> {
+  let letGo!: () => void;
+  const released = new Promise<void>((r) => (letGo = r));
+  await page.route('**/tarnwick/version/check-live', async (route) => {
+    const response = await route.fetch();
+    await released;
+    await route.fulfill({ response });
+  });
+  return letGo;
+}
+
 /** Opens the app at its start with empty stores, unless `keepStores`. */
 export async function openApp(page: Page, opts: { keepStores?: boolean } = {}): Promise<void> {
   if (!opts.keepStores) {

@@ -7,6 +7,7 @@ import {
   demoAccount,
   expectRoute,
   fillSignIn,
+  holdVersionAnswer,
   openApp,
   recorded,
   resetSim,
@@ -37,15 +38,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('splash checks', () => {
   test('first start: the version line, 2 seconds of nothing, then the sign-in screen', async ({ page, request }) => {
-    // The version answer reaches the app only when the test lets it, so the splash cannot be
-    // over before it has been looked at; the simulator still sees the question when it is sent.
-    let letAnswer!: () => void;
-    const answerLetGo = new Promise<void>((r) => (letAnswer = r));
-    await page.route(`**${VERSION_PATH}`, async (route) => {
-      const response = await route.fetch();
-      await answerLetGo;
-      await route.fulfill({ response });
-    });
+    const letAnswer = await holdVersionAnswer(page);
     await openApp(page);
     const splash = topPage(page).getByTestId('splash');
     await expect(splash).toBeVisible();
