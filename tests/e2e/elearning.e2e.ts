@@ -178,7 +178,7 @@ test.describe('the road, as andi', () => {
     await expect(page.getByTestId('confirmation-dialog')).toContainText('Are you sure you want to submit?');
     await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Yes' }).click();
     await expect(description).toHaveCount(0);
-    await expect(toast(page, 'Submitted successfully')).toBeVisible();
+    await expect(toast(page, 'Submitted successfully').last()).toBeVisible();
     await expect.poll(() => states(page)).toEqual(['Submitted', 'Submitted', 'Submitted', 'Unlocked']);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect((await recorded(request, 'learning/start')).map((r) => field(r, 'rec_id'))).toEqual(['STP-0001-1', 'STP-0001-2']);
