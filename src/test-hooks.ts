@@ -13,7 +13,7 @@ import * as doubles from './platform/test-doubles';
 import { FakeYoutube } from './platform/youtube';
 import { TestFilePicker } from './platform/file-picker';
 import { observe } from 'mobx';
-import { currentToast } from './widgets/toast';
+import { currentToast, setToastDuration } from './widgets/toast';
 import { logoutAccount } from './widgets/sign-out';
 
 export interface TestHooks {
@@ -48,6 +48,8 @@ export interface TestHooks {
   takenPictures: string[];
   /** Every toast message shown since start-up, at the moment it was asked for. */
   toasts: string[];
+  /** How long the next toasts show. */
+  setToastDuration: typeof setToastDuration;
 }
 
 declare global {
@@ -86,6 +88,7 @@ export function installTestHooks(): void {
     filePicker,
     takenPictures,
     toasts,
+    setToastDuration,
     speech,
     doubles,
     camera: { takePicture, readPicture },

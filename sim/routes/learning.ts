@@ -11,7 +11,7 @@ import type { SimState } from '../state';
 // tests may set; demo windows are laid around the clock's day when the area is first used.
 //
 // Test switch `learning` (until the next reset), read when the area is first used:
-//   at: 'video' | 'test'                 the first programme's steps before its video or its test are done
+//   at: 'video' | 'description' | 'test' the first programme's steps before its video, description or test are done
 //   test: 'short' | 'zero' | 'started25' a 1-minute test of 3, a 0-minute test, a test started 25 minutes ago
 //   questions: n                         the number of questions the first test's group answers with
 //   document: '404' | 'html' | 'truncated'  what every learning document address answers
@@ -106,6 +106,9 @@ interface Step {
   score?: number;
 }
 
+/** How many of the first programme's steps are done before the `at` switch's step. */
+const DONE_BEFORE: Record<string, number> = { video: 1, description: 2 };
+
 interface Programme {
   seed: ProgrammeSeed;
   StartDatePrg: string;
@@ -149,7 +152,7 @@ function build(state: SimState): Store {
     });
     if (pi === 0) {
       const test = steps.find((s) => s.seed.kind === 'test')!;
-      const done = sw.at === 'test' ? steps.filter((s) => s !== test) : sw.at === 'video' ? steps.slice(0, 1) : [];
+      const done = sw.at === 'test' ? steps.filter((s) => s !== test) : steps.slice(0, DONE_BEFORE[sw.at ?? ''] ?? 0);
       done.forEach((s) => Object.assign(s, { StartBy: p.owner, StartTime: now - 7200, FlgStatus: '1' }));
       if (sw.test === 'short') Object.assign(test, { TrnMinDur: '1', TrnQuestion: 3 });
       if (sw.test === 'zero') test.TrnMinDur = '0';

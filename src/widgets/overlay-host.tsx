@@ -4,7 +4,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { OverlayStack } from '../routes/overlay-stack';
-import { TOAST_DURATION_MS, currentToast, toastClosed, type ToastMessage } from './toast';
+import { currentToast, toastClosed, toastDuration, type ToastMessage } from './toast';
 import './widgets.css';
 
 export type CloseOverlay<T> = (result?: T) => void;
@@ -23,6 +23,8 @@ class OverlayEntry {
   open = true;
   /** Ionic ignores a dismiss while the modal is still coming in; a close waits for this. */
   presented = false;
+  /** Swiped or tapped away: on its way out though `open` is still set. */
+  leaving = false;
   result: unknown = undefined;
   private unregister: () => void = () => {};
   private settled = false;
@@ -32,7 +34,7 @@ class OverlayEntry {
     readonly options: OverlayOptions<unknown>,
     private readonly resolve: (result: unknown) => void,
   ) {
-    makeObservable(this, { open: observable, presented: observable, close: action, didPresent: action, finished: action });
+    makeObservable(this, { open: observable, presented: observable, leaving: observable, close: action, didPresent: action, willDismiss: action, finished: action });
   }
 
   register(): void {
@@ -47,6 +49,15 @@ class OverlayEntry {
 
   didPresent(): void {
     this.presented = true;
+  }
+
+  willDismiss(): void {
+    this.leaving = true;
+  }
+
+  /** In place on screen, so its bottom controls are where a toast must keep clear of. */
+  get standing(): boolean {
+    return this.open && this.presented && !this.leaving;
   }
 
   /** The modal has left the screen, by `close`, a tap outside or a swipe. */
@@ -85,6 +96,7 @@ const HostedOverlay = observer(function HostedOverlay({ entry }: { entry: Overla
     <IonModal
       isOpen={entry.open || !entry.presented}
       data-presented={entry.presented ? 'true' : undefined}
+      data-overlay-id={entry.id}
       backdropDismiss={dismissOnOutside}
       className={`${sheet ? 'tw-sheet' : 'tw-dialog'} ${className ?? ''}`}
       aria-label={label}
@@ -92,6 +104,7 @@ const HostedOverlay = observer(function HostedOverlay({ entry }: { entry: Overla
       initialBreakpoint={sheet ? 1 : undefined}
       handle={false}
       onDidPresent={() => entry.didPresent()}
+      onWillDismiss={() => entry.willDismiss()}
       onDidDismiss={() => entry.finished()}
     >
       {render((r) => entry.close(r))}
@@ -100,28 +113,30 @@ const HostedOverlay = observer(function HostedOverlay({ entry }: { entry: Overla
 });
 
 /**
- * Shows each toast through Ionic's own controller, outside React's tree: a toast that React
- * unmounted after Ionic had already taken its element away broke the whole page.
+ * How far above the screen's bottom edge a toast keeps clear of: the top of the highest bottom
+ * bar, footer or floating button in the lower part of the screen, on the page on top or in a
+ * sheet that stands open over it (0 when there is none).
  */
-/**
- * What a toast keeps clear of: the bottom bar, footer or floating button of the page on top, the
- * highest of them in the lower part of the screen. Not a sheet's: a sheet that closes takes its
- * anchor away while the toast still shows.
- */
-function toastAnchor(): HTMLElement | undefined {
+function toastAnchorGap(): number {
   const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-  const top = pages[pages.length - 1];
-  if (!top) return undefined;
-  const low = Array.from(top.querySelectorAll<HTMLElement>('[data-toast-anchor], ion-footer, ion-fab'))
-    .map((el) => ({ el, r: el.getBoundingClientRect() }))
-    .filter(({ r }) => r.height > 0 && r.bottom > innerHeight * 0.6);
-  low.sort((a, b) => a.r.top - b.r.top);
-  return low[0]?.el;
+  const roots: Element[] = [pages[pages.length - 1], ...entries.filter((e) => e.standing).map((e) => document.querySelector(`ion-modal[data-overlay-id="${e.id}"]`))].filter((r): r is Element => !!r);
+  const tops = roots
+    .flatMap((root) => Array.from(root.querySelectorAll<HTMLElement>('[data-toast-anchor], ion-footer, ion-fab')))
+    .map((el) => el.getBoundingClientRect())
+    .filter((r) => r.height > 0 && r.bottom > innerHeight * 0.6)
+    .map((r) => r.top);
+  return tops.length ? Math.max(0, innerHeight - Math.min(...tops)) : 0;
 }
 
+/**
+ * Shows each toast through Ionic's own controller, outside React's tree: a toast that React
+ * unmounted after Ionic had already taken its element away broke the whole page. The one toast
+ * shown moves (by `--tw-toast-anchor-gap`) as sheets open and close, rather than being made anew.
+ */
 function useToasts(): void {
   useEffect(() => {
     let shown: HTMLIonToastElement | undefined;
+    const place = (el: HTMLIonToastElement | undefined) => el?.style.setProperty('--tw-toast-anchor-gap', `${toastAnchorGap()}px`);
     const show = async (t: ToastMessage | undefined) => {
       const previous = shown;
       shown = undefined;
@@ -131,14 +146,14 @@ function useToasts(): void {
       await loadOverlayElements();
       const el = await toastController.create({
         message: t.message,
-        duration: TOAST_DURATION_MS,
+        duration: toastDuration(),
         position: 'bottom',
-        positionAnchor: toastAnchor(),
         cssClass: ['tw-toast', `tw-toast-${t.kind}`],
       });
       // A newer message may have arrived while this one was being made.
       if (currentToast.get()?.id !== t.id) return;
       shown = el;
+      place(el);
       void el.onDidDismiss().then(() => {
         if (shown === el) shown = undefined;
         toastClosed(t.id);
@@ -146,8 +161,16 @@ function useToasts(): void {
       await el.present();
     };
     const stop = reaction(() => currentToast.get(), (t) => void show(t), { fireImmediately: true });
+    const stopPlacing = reaction(
+      () => entries.filter((e) => e.standing).map((e) => e.id).join(),
+      () => place(shown),
+    );
+    const onResize = () => place(shown);
+    addEventListener('resize', onResize);
     return () => {
       stop();
+      stopPlacing();
+      removeEventListener('resize', onResize);
       void shown?.dismiss();
     };
   }, []);

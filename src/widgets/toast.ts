@@ -11,6 +11,15 @@ export interface ToastMessage {
 }
 
 export const TOAST_DURATION_MS = 3500;
+let durationMs = TOAST_DURATION_MS;
+
+/** How long a toast shows. */
+export const toastDuration = (): number => durationMs;
+
+/** Test builds: holds the next toasts on screen for `ms`, so a test can look at one while screens move under it. */
+export function setToastDuration(ms: number): void {
+  durationMs = ms;
+}
 
 let seq = 0;
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { recorded, resetSim, setScenario, toast } from './helpers';
+import { animationsDone, recorded, resetSim, setScenario, toast } from './helpers';
 import { card, confirm, fieldsOf, readResult, requestsSince, shownPage, signInAs, tick, toastsGone } from './request-kit';
 
 const JAN_2025 = new Date(2025, 0, 20, 9, 0);
@@ -36,7 +36,19 @@ const shownGroup = (form: Locator) => form.locator('[data-testid="group-pager"] 
 /** Drags a question's slider to `value` (0 to 5) and holds it there; returns the tooltip text then. */
 async function dragSlider(page: Page, question: Locator, value: number): Promise<string> {
   const range = question.locator('ion-range');
-  const bar = (await range.locator('.range-bar-container').boundingBox())!;
+  // The group pager slides for a second: a bar measured on the way is not where the press lands,
+  // and a press that lands near the screen's left edge starts the swipe back instead.
+  await animationsDone(page);
+  await expect(range).toBeInViewport({ ratio: 1 });
+  const barBox = async () => (await range.locator('.range-bar-container').boundingBox())!;
+  let bar = await barBox();
+  await expect
+    .poll(async () => {
+      const was = bar;
+      bar = await barBox();
+      return was.x === bar.x && was.y === bar.y && was.width === bar.width;
+    })
+    .toBe(true);
   const y = bar.y + bar.height / 2;
   // Pressed on the bar at the value, away from the screen's edge where a drag goes back.
   const x = bar.x + (bar.width * value) / 5;

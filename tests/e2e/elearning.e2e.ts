@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectRoute, openRoute, recorded, resetSim, signInAsDemo, toast, topPage, type Recorded } from './helpers';
+import { expectRoute, holdToasts, openRoute, recorded, resetSim, restingToast, signInAsDemo, toast, topPage, type Recorded } from './helpers';
 
 const LIST = '/home/elearning_screen';
 const DETAIL = '/home/elearning_screen/elearning_detail_screen';
@@ -178,7 +178,7 @@ test.describe('the road, as andi', () => {
     await expect(page.getByTestId('confirmation-dialog')).toContainText('Are you sure you want to submit?');
     await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Yes' }).click();
     await expect(description).toHaveCount(0);
-    await expect(toast(page, 'Submitted successfully')).toBeVisible();
+    await expect(toast(page, 'Submitted successfully').last()).toBeVisible();
     await expect.poll(() => states(page)).toEqual(['Submitted', 'Submitted', 'Submitted', 'Unlocked']);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect((await recorded(request, 'learning/start')).map((r) => field(r, 'rec_id'))).toEqual(['STP-0001-1', 'STP-0001-2']);
@@ -487,4 +487,44 @@ test.describe('the video step', () => {
     await expectRoute(page, DETAIL);
     expect(await recorded(request, 'learning/submit')).toHaveLength(0);
   });
+});
+
+test.describe('a toast over a sheet', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`"Submitted successfully" stands above "Start Test" while the sheet is open and goes back once it closes (${scheme})`, async ({ page, request }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await resetSim(request, { learning: { at: 'description' } });
+      await setClocks(page, request);
+      const rows = await openProgramme(page);
+      await expect.poll(() => states(page)).toEqual(['Submitted', 'Submitted', 'Unlocked', 'Locked']);
+      await holdToasts(page);
+      await rows.nth(2).click();
+      await page.getByTestId('description-sheet').getByRole('button', { name: 'Submit' }).click();
+      await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Yes' }).click();
+      const shown = toast(page, 'Submitted successfully');
+      await expect(shown).toBeVisible();
+      const atRest = () => restingToast(page, shown);
+      const below = await atRest();
+      await expect.poll(() => states(page)).toEqual(['Submitted', 'Submitted', 'Submitted', 'Unlocked']);
+      await rows.nth(3).click();
+      const sheet = page.getByTestId('start-sheet');
+      const start = sheet.getByRole('button', { name: 'Start Test' });
+      await expect(page.locator('ion-modal.tw-eld-sheet[data-presented]')).toHaveCount(1);
+      const lifted = await atRest();
+      expect(lifted.y + lifted.height).toBeLessThanOrEqual((await start.boundingBox())!.y);
+      await expect(shown).toBeVisible();
+      await page.screenshot({ path: `test-results/elearning/toast-over-start-sheet-${scheme}.png` });
+
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(page.locator('ion-toast')).toHaveCount(1);
+      expect((await atRest()).y).toBeCloseTo(below.y, 0);
+      await expect(shown).toBeVisible();
+
+      await rows.nth(3).click();
+      await expect(page.locator('ion-modal.tw-eld-sheet[data-presented]')).toHaveCount(1);
+      await start.click();
+      await expectRoute(page, EXAM);
+    });
+  }
 });

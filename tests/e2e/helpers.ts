@@ -19,6 +19,22 @@ export async function recorded(request: APIRequestContext, pathPart?: string): P
   return pathPart ? all.filter((r) => r.path.includes(pathPart)) : all;
 }
 
+/**
+ * Holds the version check's answer until the returned function is called, so start-up stays on
+ * the splash for as long as a test looks at it; the simulator still gets the question when the
+ * app sends it.
+ */
+export async function holdVersionAnswer(page: Page): Promise<() => void> {
+  let letGo!: () => void;
+  const released = new Promise<void>((r) => (letGo = r));
+  await page.route('**/tarnwick/version/check-live', async (route) => {
+    const response = await route.fetch();
+    await released;
+    await route.fulfill({ response });
+  });
+  return letGo;
+}
+
 /** Opens the app at its start with empty stores, unless `keepStores`. */
 export async function openApp(page: Page, opts: { keepStores?: boolean } = {}): Promise<void> {
   if (!opts.keepStores) {
@@ -127,6 +143,26 @@ export async function animationsDone(page: Page): Promise<void> {
       }),
     )
     .toBe(0);
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where a shown toast's pill stands once nothing moves (its own moves are not the document's: they run in its shadow root). */
+export async function restingToast(page: Page, shown: Locator): Promise<Box> {
+  await animationsDone(page);
+  const pill = shown.locator('.toast-wrapper');
+  await expect.poll(() => pill.evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running' || a.pending).length)).toBe(0);
+  return (await pill.boundingBox())!;
+}
+
+/** Toasts shown from now on stay a minute, so a test can open and close sheets under one on a loaded machine. */
+export async function holdToasts(page: Page): Promise<void> {
+  await page.evaluate(() => window.__tarnwick!.setToastDuration(60_000));
 }
 
 /** Counts the answers to `pathPart` that the page has received in full from now on. */

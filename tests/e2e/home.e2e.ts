@@ -213,15 +213,20 @@ test.describe('dashboard and announcements', () => {
     await expect(dots).toHaveCount(3);
     const on = () => dots.evaluateAll((els) => els.map((e) => e.getAttribute('data-on')).indexOf('true'));
     expect(await on()).toBe(0);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    // Up to the first turn, then one turn per 5 seconds.
-    for (let waited = 0; (await on()) === 0 && waited < 5000; waited += 100) await page.clock.runFor(100);
-    expect(await on()).toBe(1);
-    for (const expected of [2, 0, 1]) {
+    // Far enough ahead that a loaded machine has not passed it before the pause is set; the jump
+    // there may make the first turn.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
+    // Up to the next turn, then one turn per 5 seconds: four turns of three pages pass the last.
+    let shown = await on();
+    for (let waited = 0; (await on()) === shown && waited < 5000; waited += 100) await page.clock.runFor(100);
+    shown = (shown + 1) % 3;
+    expect(await on()).toBe(shown);
+    for (let turn = 0; turn < 3; turn++) {
       await page.clock.runFor(4900);
-      expect(await on()).toBe((expected + 2) % 3);
+      expect(await on()).toBe(shown);
       await page.clock.runFor(100);
-      await expect.poll(on).toBe(expected);
+      shown = (shown + 1) % 3;
+      await expect.poll(on).toBe(shown);
     }
     await page.clock.resume();
   });

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { expectRoute, openApp, pageSettled, resetSim, topPage } from './helpers';
+import { expectRoute, holdVersionAnswer, openApp, pageSettled, resetSim } from './helpers';
 
 /** The app past its start-up, where a tap is one made while it ran in the background. */
 async function started(page: Page, signedIn: boolean): Promise<void> {
@@ -61,7 +61,9 @@ test.describe('push and local notification taps', () => {
       await expect.poll(async () => (await trace(page)).routes).toContain('/main_screen');
       expect((await trace(page)).prefs).toEqual(record);
       await pageSettled(page);
-      await topPage(page).screenshot({ path: 'test-results/screens/push-main-screen.png' });
+      // Of the whole screen: signed in by a bare login id, the main screen may already have given
+      // way to the sign-in again on a loaded machine.
+      await page.screenshot({ path: 'test-results/screens/push-main-screen.png' });
     });
   }
 
@@ -95,12 +97,14 @@ test.describe('push and local notification taps', () => {
   });
 
   test('a push whose tap started the app only starts it', async ({ page }) => {
+    const letAnswer = await holdVersionAnswer(page);
     await openApp(page);
     await page.evaluate(() => window.__tarnwick!.prefs.set('loginIdSession', 'andi.pratama'));
     await traceFrom(page);
     // Delivered while start-up still shows the splash, as a tap on a stopped app's push is.
     expect(await page.evaluate(() => location.pathname)).toBe('/');
     await page.evaluate(() => window.__tarnwick!.push.injectOpened({ data: { form_id: '304B03', primary_id: '12' } }));
+    letAnswer();
     await expectRoute(page, '/login_screen');
     expect((await trace(page)).prefs).toEqual([]);
   });

@@ -280,6 +280,8 @@ test.describe('seat booking request', () => {
   });
 
   test('two employees, one hot desk: the second save is refused and the seat is no longer offered', async ({ browser, page, simOrigin }) => {
+    // Two browsers, two sign-ins and three forms: on a loaded machine this walk alone takes 25-45 s.
+    test.setTimeout(90_000);
     const other = await secondPage(browser, simOrigin);
     await openList(page, 'andi');
     await openList(other.page, 'siti');

@@ -7,6 +7,7 @@ import {
   demoAccount,
   expectRoute,
   fillSignIn,
+  holdVersionAnswer,
   openApp,
   recorded,
   resetSim,
@@ -37,6 +38,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('splash checks', () => {
   test('first start: the version line, 2 seconds of nothing, then the sign-in screen', async ({ page, request }) => {
+    const letAnswer = await holdVersionAnswer(page);
     await openApp(page);
     const splash = topPage(page).getByTestId('splash');
     await expect(splash).toBeVisible();
@@ -48,6 +50,7 @@ test.describe('splash checks', () => {
     await expect(drawn).toBeAttached();
     await expect(drawn).toBeHidden();
     await drawn.evaluate((el) => el.setAttribute('data-drawn-ahead', ''));
+    letAnswer();
 
     await expectRoute(page, '/login_screen');
     await expect(topPage(page).getByPlaceholder('Key ID')).toBeVisible();

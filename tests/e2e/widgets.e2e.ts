@@ -44,15 +44,21 @@ test.describe('screen frame', () => {
   ];
   for (const [outcome, message] of failures) {
     test(`loading, then the ${outcome} page, then "TRY AGAIN" loads again`, async ({ page }) => {
-      await openWidgets(page, { load: `${outcome},loaded`, delay: '800' });
+      // Each load lasts until the test ends it, so a loaded machine cannot hide the loading stage.
+      await openWidgets(page, { load: `${outcome},loaded`, delay: 'held' });
       const top = topPage(page);
+      const release = () => page.evaluate(() => window.__tarnwick!.widgets!.releaseLoad());
       await expect(top.getByTestId('loading-widget').locator('[data-kind="wave"]')).toBeVisible();
+      await expect(top.getByTestId('error-page')).toHaveCount(0);
+      await release();
       await expect(top.getByTestId('error-page')).toBeVisible();
       expect(await top.getByTestId('error-message').textContent()).toBe(message);
       await expect(top.getByText('😔')).toBeVisible();
       await top.getByTestId('body').screenshot({ path: `${SCREENS}/widgets-${outcome}-page.png` });
       await top.getByText('TRY AGAIN', { exact: true }).click();
       await expect(top.getByTestId('loading-widget')).toBeVisible();
+      await expect(top.getByTestId('content')).toHaveCount(0);
+      await release();
       await expect(top.getByTestId('content')).toBeVisible();
       await expect(top.getByTestId('loads')).toHaveText('loads: 2');
     });

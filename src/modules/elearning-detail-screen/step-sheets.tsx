@@ -26,7 +26,7 @@ export function openDescriptionSheet(title: string, description: string, onSubmi
         </div>
         <div className="tw-eld-divider" />
         <div className="tw-eld-description-text">{description}</div>
-        <div className="tw-eld-description-button">
+        <div className="tw-eld-description-button" data-toast-anchor>
           <Button label="Submit" labelColor={ColorsValue.textColorButton} fontWeight={600} fontSize={16} height={50} radius={8} color={ColorsValue.lightAccent} borderColor={ColorsValue.lightAccent} onPressed={() => onSubmit(() => closeSheet())} />
         </div>
       </div>

@@ -64,6 +64,7 @@ export const SECTIONS: readonly Section[] = [
 ];
 
 const SCROLL_MS = 500;
+const SETTLE_MS = 150;
 
 /** "-" for an absent value; the birthday as "dd MMMM yyyy", or "" when absent or unreadable. */
 export function shownValue(profile: DataEmpProfileMobileModel, key: EmpProfileKey): string {
@@ -93,6 +94,16 @@ export const EmpProfileScreen = observer(function EmpProfileScreen({ controller:
     void content.current?.scrollToPoint(0, top, SCROLL_MS);
   };
 
+  // On a busy phone the scroll can end before the sections have their final heights, short of
+  // its aim: once the opened section has stopped growing, it is brought the rest of the way.
+  const opened = async (i: number) => {
+    const scroller = await content.current?.getScrollElement();
+    const el = sections.current[i];
+    if (!scroller || !el || open !== i) return;
+    const off = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    if (Math.abs(off) > 1) void content.current?.scrollByPoint(0, off, SETTLE_MS);
+  };
+
   return (
     <>
       <IonHeader className="ion-no-border">
@@ -115,7 +126,7 @@ export const EmpProfileScreen = observer(function EmpProfileScreen({ controller:
                     <span className="tw-ep-section-title">{s.title}</span>
                     <IonIcon aria-hidden="true" className="tw-ep-arrow" icon={chevronDown} />
                   </button>
-                  <div className="tw-ep-box" aria-hidden={open !== i}>
+                  <div className="tw-ep-box" aria-hidden={open !== i} onTransitionEnd={(e) => e.target === e.currentTarget && void opened(i)}>
                     <div className="tw-ep-box-inner">
                       {s.fields.map(([label, key]) => (
                         <div key={key} className="tw-ep-field" data-testid={`emp-${key}`}>

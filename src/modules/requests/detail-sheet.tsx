@@ -31,7 +31,7 @@ export function DetailSheet({ rights, title, primaryId, onAction, onClose, outli
     </button>
   );
   const buttons = (
-    <div className={`tw-req-sheet-buttons${outlined ? ' tw-req-sheet-buttons-outlined' : ''}`}>
+    <div className={`tw-req-sheet-buttons${outlined ? ' tw-req-sheet-buttons-outlined' : ''}`} data-toast-anchor>
       <ApproveRejectButtons
         approve={rights.FlgRuleApprove === 1}
         reject={rights.FlgRuleReject === 1}

@@ -21,8 +21,17 @@ import { showToast } from '../toast';
 import { MediaSection } from './media-section';
 import './widget-test-page.css';
 
+let releaseHeld: (() => void) | undefined;
+
+/** Ends the load that waits with `delay=held`. */
+function releaseLoad(): void {
+  releaseHeld?.();
+  releaseHeld = undefined;
+}
+
 /** What browser tests call to open overlays the way controllers do. */
 export const widgetHooks = {
+  releaseLoad,
   showConfirmationDialog,
   showInfoAlertDialog,
   showInputTextDialog,
@@ -42,17 +51,18 @@ const outcomes: Record<string, APIRequestStatus> = {
 };
 
 // Parameters: `load` lists the outcome of each load in turn ("error,loaded"; the last one
-// repeats; "none" never loads), `retry=none` gives a retry that does nothing, `delay` in ms.
+// repeats; "none" never loads), `retry=none` gives a retry that does nothing, `delay` in ms
+// ("held": until the test calls `releaseLoad`).
 export class WidgetTestController implements ScreenController {
   status = APIRequestStatus.unInitialized;
   loads = 0;
   private readonly plan: string[];
-  private readonly delayMs: number;
+  private readonly delay: string;
   readonly retryDoesNothing: boolean;
 
   constructor(_argument: unknown, parameters: RouteParameters) {
     this.plan = (parameters.load ?? 'loaded').split(',');
-    this.delayMs = Number(parameters.delay ?? 600);
+    this.delay = parameters.delay ?? '600';
     this.retryDoesNothing = parameters.retry === 'none';
     makeAutoObservable(this);
   }
@@ -65,7 +75,7 @@ export class WidgetTestController implements ScreenController {
     this.status = APIRequestStatus.loading;
     const outcome = this.plan[Math.min(this.loads, this.plan.length - 1)];
     this.loads += 1;
-    await new Promise((r) => setTimeout(r, this.delayMs));
+    await new Promise<void>((r) => (this.delay === 'held' ? (releaseHeld = r) : setTimeout(r, Number(this.delay))));
     runInAction(() => (this.status = outcomes[outcome] ?? APIRequestStatus.error));
   }
 }
