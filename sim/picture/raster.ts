@@ -1,6 +1,6 @@
 // A small rasteriser for the simulator's drawn pictures. Every shape is a set of polygons in
-// picture units (curves flattened first); each pixel is sampled on a grid of `samples` x `samples`
-// points and takes their mean, which gives smooth edges.
+// picture units (curves flattened first). A shape is laid over each pixel by the share of the
+// pixel's `samples` x `samples` sample points it covers, which gives smooth edges.
 
 export type Point = readonly [x: number, y: number];
 export type Polygon = readonly Point[];
@@ -28,7 +28,8 @@ export class Raster {
     readonly height: number,
     readonly samples = 4,
   ) {
-    if (samples < 1 || samples > 15) throw new RangeError('1 to 15 samples a side');
+    // A pixel's count of covered samples is kept in a byte.
+    if (!Number.isInteger(samples) || samples < 1 || samples > 15) throw new RangeError('1 to 15 samples a side');
     this.cols = width * samples;
     this.rows = height * samples;
     this.rgb = new Float32Array(width * height * 3);
@@ -40,7 +41,11 @@ export class Raster {
     const [r, g, b] = rgbOf(colour);
     const s = this.samples;
     const shared = shape.length > 1;
-    const id = (this.shapes = (this.shapes % 0xffff) + 1);
+    if (++this.shapes > 0xffff) {
+      this.shapes = 1;
+      this.coveredBy?.fill(0);
+    }
+    const id = this.shapes;
     if (shared) this.coveredBy ??= new Uint16Array(this.cols * this.rows);
     const marks = shared ? this.coveredBy : undefined;
     let [left, top, right, bottom] = [this.width, this.height, 0, 0];
@@ -72,7 +77,7 @@ export class Raster {
         let n = 0;
         for (let e = 0; e < edges.length; e += 5) {
           if (y < edges[e + 1] || y >= edges[e + 2]) continue;
-          // Kept in order as they come: a row crosses only a few edges.
+          // Inserted in order: a row crosses only a few edges.
           const x = edges[e] + (y - edges[e + 1]) * edges[e + 3];
           let k = n++;
           for (; k > 0 && xs[k - 1] > x; k--) {
