@@ -117,7 +117,7 @@ describe('clock-in photos', () => {
   });
 
   it.each(['2019030012_20240302_in.png', '2019030012_20240304_in.svg', '..%2F..%2Fdata%2Fusers.json', '2019030012_20991231_in.png', 'nope.png'])('%s is not found', async (name) => {
-    // 2 March 2024 was a Saturday: no clock-in, so no photo.
+    // 2 March 2024 was a Saturday: no clock-in, so no photo; 4 March had one, but its picture is a PNG.
     const res = await fetch(`${server.origin}${simSettings.companyBasePath}/accounts/file/304B01/${name}`, { headers: credentials() });
     expect(res.status).toBe(404);
   });
