@@ -3,6 +3,9 @@
 // that the app uploads are kept beside them. Days are the server's own, in UTC+7.
 import { randomBytes } from 'node:crypto';
 import { demoData } from './demo-data';
+import { encodePng } from './picture/png-writer';
+import { circle, ellipse, type Point, quadCurve, quadPath, Raster, rect, rotation, stroke } from './picture/raster';
+import { stampText } from './picture/stamp-font';
 
 export interface Place {
   latitude: number;
@@ -156,7 +159,7 @@ function generated(empId: string, day: string, now: { day: string; time: string 
     Tipe: TYPES[w.kind],
     Latitude: jitter(`${empId}|${day}|${kind}|lat`, place.latitude),
     Longitude: jitter(`${empId}|${day}|${kind}|lng`, place.longitude),
-    NmFoto: `${empId}_${compact}_${kind}.svg`,
+    NmFoto: `${empId}_${compact}_${kind}.png`,
     Remarks: remarks,
   });
   if (w.kind === 'trip') {
@@ -252,7 +255,11 @@ export function clockRecords(empId: string, first: string, last: string, now = c
   return out.sort((a, b) => (a.Tanggal < b.Tanggal ? 1 : a.Tanggal > b.Tanggal ? -1 : 0));
 }
 
-const GENERATED_PHOTO = /^(\d{10})_(\d{8})_(in|out|sub)\.svg$/;
+// A picture takes a few milliseconds to draw; a log's pictures are asked for again on every opening.
+const DRAWN_PHOTOS_KEPT = 256;
+const drawnPhotos = new Map<string, Buffer>();
+
+const GENERATED_PHOTO = /^(\d{10})_(\d{8})_(in|out|sub)\.png$/;
 
 /** A clock-in photo by its file name, or undefined; a name only ever picks among existing records. */
 export function clockPhoto(name: string, now = companyNow()): Photo | undefined {
@@ -264,31 +271,32 @@ export function clockPhoto(name: string, now = companyNow()): Photo | undefined 
   const day = `${compact.slice(0, 4)}-${compact.slice(4, 6)}-${compact.slice(6, 8)}`;
   const record = generated(empId, day, now).find((r) => r.NmFoto === name);
   if (!record) return undefined;
-  return { owner: empId, contentType: 'image/svg+xml; charset=utf-8', body: selfie(empId, record, kind) };
+  let body = drawnPhotos.get(name);
+  if (!body) {
+    body = selfie(empId, record, kind);
+    if (drawnPhotos.size >= DRAWN_PHOTOS_KEPT) drawnPhotos.delete(drawnPhotos.keys().next().value!);
+    drawnPhotos.set(name, body);
+  }
+  return { owner: empId, contentType: 'image/png', body };
 }
 
-const escapeXml = (t: string) => t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 // A drawn selfie: the employee's face before a background of the day, with the camera's time stamp.
-function selfie(empId: string, r: ClockRecord, kind: string): string {
+// Pixels, as a camera's photo: a browser decodes them beside the page, where an SVG picture is
+// built on the page's own thread, one for each row a fling brings in.
+function selfie(empId: string, r: ClockRecord, kind: string): Buffer {
   const e = data.employees[empId]!;
   const bg = e.colours[pick(`${r.PrimaryId}|bg`, e.colours.length)];
-  const tilt = pick(`${r.PrimaryId}|tilt`, 11) - 5;
-  const smile = kind === 'out' ? 'M84 128 Q100 142 116 128' : 'M86 128 Q100 136 114 128';
+  const tilted = rotation(pick(`${r.PrimaryId}|tilt`, 11) - 5, 100, 120);
+  const [from, control, to]: Point[] = kind === 'out' ? [[84, 128], [100, 142], [116, 128]] : [[86, 128], [100, 136], [114, 128]];
   const stamp = `${r.Tanggal.slice(0, 10)} ${r.Tanggal.slice(11, 16)}`;
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="240" viewBox="0 0 200 240">',
-    `<rect width="200" height="240" fill="${bg}"/>`,
-    `<g transform="rotate(${tilt} 100 120)">`,
-    `<path d="M30 240 Q30 175 100 170 Q170 175 170 240 Z" fill="#3f5d7d"/>`,
-    `<rect x="88" y="150" width="24" height="28" fill="${e.skin}"/>`,
-    `<ellipse cx="100" cy="110" rx="42" ry="50" fill="${e.skin}"/>`,
-    `<path d="M56 104 Q58 52 100 54 Q144 52 146 104 Q140 74 100 72 Q62 74 56 104 Z" fill="${e.hair}"/>`,
-    '<circle cx="84" cy="108" r="4.5" fill="#2d2d2d"/><circle cx="116" cy="108" r="4.5" fill="#2d2d2d"/>',
-    `<path d="${smile}" stroke="#7a3b2e" stroke-width="3.5" fill="none" stroke-linecap="round"/>`,
-    '</g>',
-    '<rect y="212" width="200" height="28" fill="rgba(0,0,0,0.45)"/>',
-    `<text x="100" y="231" font-family="sans-serif" font-size="13" fill="#ffffff" text-anchor="middle">${escapeXml(stamp)}</text>`,
-    '</svg>',
-  ].join('');
+  const picture = new Raster(200, 240);
+  picture.fill([rect(0, 0, 200, 240)], bg);
+  picture.fill(tilted([quadPath([30, 240], [[30, 175], [100, 170]], [[170, 175], [170, 240]])]), '#3f5d7d');
+  picture.fill(tilted([rect(88, 150, 24, 28), ellipse(100, 110, 42, 50)]), e.skin);
+  picture.fill(tilted([quadPath([56, 104], [[58, 52], [100, 54]], [[144, 52], [146, 104]], [[140, 74], [100, 72]], [[62, 74], [56, 104]])]), e.hair);
+  picture.fill(tilted([circle(84, 108, 4.5), circle(116, 108, 4.5)]), '#2d2d2d');
+  picture.fill(tilted(stroke([from, ...quadCurve(from, control, to)], 3.5)), '#7a3b2e');
+  picture.fill([rect(0, 212, 200, 28)], '#000000', 0.45);
+  picture.fill(stampText(stamp, 100, 231, 13), '#ffffff');
+  return encodePng(200, 240, picture.pixels());
 }

@@ -45,7 +45,7 @@ describe('the attendance log', () => {
     expect(new Set(march.map((r) => r.InOut))).toEqual(new Set(['In', 'Out', 'Submit']));
     for (const r of march) {
       expect(Number(r.Latitude)).toBeCloseTo(-6.2, 0);
-      expect(r.NmFoto).toMatch(/^2019030012_202403\d\d_(in|out|sub)\.svg$/);
+      expect(r.NmFoto).toMatch(/^2019030012_202403\d\d_(in|out|sub)\.png$/);
     }
   });
 
@@ -78,13 +78,33 @@ describe('clock-in photos', () => {
 
   it('are served to their employee and to an approver, with the session credentials', async () => {
     const name = await firstPhoto();
-    expect((await fetchSessionPicture(photoUrl(name), 'test'))?.type).toContain('image/svg+xml');
+    expect((await fetchSessionPicture(photoUrl(name), 'test'))?.type).toBe('image/png');
     await signIn('siti.rahmawati', '2017110004');
     expect(await fetchSessionPicture(photoUrl(name), 'test')).toBeDefined();
   });
 
   // The credential headers alone, as a browser's fetch sends them.
   const credentials = () => Object.fromEntries(sessionPictureHeaders('test').slice(0, 2));
+
+  it("are 200x240 PNG pictures, each record's own, kept an hour by the employee's browser only", async () => {
+    const names = (valueOf(await log.dataLogAttendance('202403')))!.data!.map((r) => r.NmFoto!);
+    const day = names.find((n) => n.endsWith('_out.png'))!.replace('_out.png', '');
+    const pictures = new Map<string, Buffer>();
+    for (const name of [`${day}_in.png`, `${day}_out.png`, names.find((n) => !n.startsWith(day))!]) {
+      const res = await fetch(photoUrl(name), { headers: credentials() });
+      expect(res.headers.get('content-type')).toBe('image/png');
+      expect(res.headers.get('cache-control')).toBe('private, max-age=3600');
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      const png = Buffer.from(await res.arrayBuffer());
+      expect(png.toString('latin1', 1, 4)).toBe('PNG');
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([200, 240]);
+      pictures.set(name, png);
+    }
+    // The same day's in and out differ (the smile), as do two days; asking again gives the same picture.
+    expect(new Set([...pictures.values()].map((p) => p.toString('base64'))).size).toBe(3);
+    const again = await fetch(photoUrl(`${day}_in.png`), { headers: credentials() });
+    expect(Buffer.from(await again.arrayBuffer()).equals(pictures.get(`${day}_in.png`)!)).toBe(true);
+  });
 
   it.each<[string, () => Promise<Record<string, string>>, number]>([
     ['without credentials', async () => ({}), 401],
@@ -96,8 +116,8 @@ describe('clock-in photos', () => {
     expect(res.status).toBe(status);
   });
 
-  it.each(['2019030012_20240302_in.svg', '..%2F..%2Fdata%2Fusers.json', '2019030012_20991231_in.svg', 'nope.svg'])('%s is not found', async (name) => {
-    // 2 March 2024 was a Saturday: no clock-in, so no photo.
+  it.each(['2019030012_20240302_in.png', '2019030012_20240304_in.svg', '..%2F..%2Fdata%2Fusers.json', '2019030012_20991231_in.png', 'nope.png'])('%s is not found', async (name) => {
+    // 2 March 2024 was a Saturday: no clock-in, so no photo; 4 March had one, but its picture is a PNG.
     const res = await fetch(`${server.origin}${simSettings.companyBasePath}/accounts/file/304B01/${name}`, { headers: credentials() });
     expect(res.status).toBe(404);
   });

@@ -198,7 +198,7 @@ test.describe('attendance log', () => {
 
   test('the simulator refuses a photo without a session', async ({ request }) => {
     await setScenario(request, {});
-    const url = `${simSettings.companyBasePath}/accounts/file/304B01/2019030012_20240304_in.svg`;
+    const url = `${simSettings.companyBasePath}/accounts/file/304B01/2019030012_20240304_in.png`;
     expect((await request.get(url)).status()).toBe(401);
   });
 });
